@@ -1,0 +1,49 @@
+// Every setting of the app, read once from the build environment with its default.
+
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** Origin of the credit portal server; the page's own origin when unset. */
+export function serverOrigin(): string {
+  const configured = env.VITE_SERVER_ORIGIN
+  if (configured) return configured.replace(/\/+$/, '')
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : ''
+}
+
+export interface CityMapData {
+  name: string
+  center: [number, number]
+  districts: { name: string; center: [number, number] }[]
+}
+
+export const settings = {
+  /** Access key of the web map service; the map script is loaded only when it is set. */
+  mapKey: text(env.VITE_MAP_KEY, ''),
+  /** Tile address of the map layer ({z}/{x}/{y}); empty shows the map without tiles. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
+  /** The city's centre and its districts' centres, as [longitude, latitude]. */
+  cityMap: {
+    name: '霁湾',
+    center: [118.35, 31.33],
+    districts: [
+      { name: '澜湖区', center: [118.37, 31.34] },
+      { name: '青岸区', center: [118.38, 31.31] },
+      { name: '北渚区', center: [118.39, 31.37] },
+      { name: '石岭区', center: [118.24, 31.22] },
+      { name: '南塘县', center: [118.33, 30.91] },
+    ],
+  } satisfies CityMapData,
+  /** Outside navigation page, opened with a point's position (Android). */
+  navigationPage: text(env.VITE_NAVIGATION_PAGE, 'https://navigation.example.org/route'),
+  /** URL scheme of the outside navigation app (iOS). */
+  navigationAppScheme: text(env.VITE_NAVIGATION_APP_SCHEME, 'navapp://route'),
+  /** Traffic-violation query page shown in a frame (app catalogue entry 28). */
+  trafficQueryPage: text(env.VITE_TRAFFIC_QUERY_PAGE, 'https://traffic.example.org/query'),
+  /** The portal's page of this app; the QR code of a credit profile links to it. */
+  portalAppPage(): string {
+    return text(env.VITE_PORTAL_APP_PAGE, serverOrigin() + '/app/index.html')
+  },
+}

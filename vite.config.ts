@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    host: '127.0.0.1',
+    // the dev server hands API paths to a running portal server
+    proxy: Object.fromEntries(
+      ['/cyAppLoginAct', '/MyAttention', '/api', '/credit-data-platform', '/credit-data-platform-kw', '/credit-data-xypj',
+        '/yq-framework-service', '/publicity', '/oneSearchAct', '/wap', '/repair'].map((p) => [p, 'http://127.0.0.1:8080']),
+    ),
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.spec.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/test/**/*.spec.ts'],
+          pool: 'forks',
+          testTimeout: 30000,
+          hookTimeout: 60000,
+        },
+      },
+    ],
+  },
+})
