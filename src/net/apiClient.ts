@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { ky, readJson, requestInit, requestUrl, type HttpAnswer, type RequestBody, type RequestOptions } from './http'
 import { utils } from './utils'
+import { clearSessionLogin } from '@/session/loginState'
 
 /** The JSON body of a portal answer; list answers carry no code. */
 export interface ApiBody<T = unknown> {
@@ -42,8 +43,7 @@ function judge<T>(body: unknown): HttpAnswer<T> {
     throw undefined
   }
   if (code === -2) {
-    utils.removesessionStorage('token')
-    utils.removesessionStorage('userInfo')
+    clearSessionLogin()
     void hooks.router?.push({ name: 'Login' })
     throw undefined
   }
