@@ -1,0 +1,29 @@
+import { apiInstance, type ApiBody } from '@/net/apiClient'
+
+/** A row of a data set: columns named by code, plus the keys every set carries. */
+export interface DataSetRow {
+  record_id?: string
+  tybm?: string
+  isNotice?: 'Y' | 'N' | string
+  [column: string]: unknown
+}
+
+export interface DataSetAnswer<R = DataSetRow> {
+  data: R[]
+  total: number
+}
+
+/**
+ * The generic read of a published data set. The condition travels as JSON text with its keys in
+ * the caller's order; values are never spliced into the text by hand.
+ */
+export async function dataSetQuery<R = DataSetRow>(
+  interfaceCode: string,
+  condition: Record<string, string | number>,
+): Promise<DataSetAnswer<R> & ApiBody> {
+  const { data: body } = await apiInstance.get<ApiBody<R[]> & { total?: number | string }>(
+    '/credit-data-platform/interface/list/getResult.do',
+    { params: { interfaceCode, condition: JSON.stringify(condition) } },
+  )
+  return { ...body, data: Array.isArray(body.data) ? body.data : [], total: Number(body.total ?? 0) || 0 }
+}
