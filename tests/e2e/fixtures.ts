@@ -1,0 +1,124 @@
+/**
+ * Shared browser-test fixtures. Import `test` and `expect` from here, not from '@playwright/test'.
+ *
+ *   import { test, expect, openApp, loginAs, demoPassword } from './fixtures'
+ *
+ * Every test runs in a phone-sized context (375×667, touch, device scale 2; set in
+ * playwright.config.ts) against the real server and the built app, on a fresh database per run.
+ *
+ * Checked automatically after every test (the `guard` fixture):
+ * - no console error, no uncaught page error and no Vue warning appeared;
+ * - no request left 127.0.0.1: any other host is aborted and fails the test. A test that needs an
+ *   outside resource (map tiles, say) answers it itself with `page.route(...)`, which takes
+ *   precedence over the guard's context route.
+ * A test that provokes an expected console error lists it: `test.use({ allowConsole: [/500/] })`.
+ *
+ * Helpers:
+ * - `openApp(page, hash?)`: loads the app at `#<hash>` (e.g. '/SearchPage') and waits for it to mount.
+ * - `loginAs(page, 'zrr' | 'fr')`: logs in the demo person (13800000001, tab "自然人登录") or the
+ *   demo enterprise (13800000002, tab "法人登录"). It uses the real Login screen when that shows its
+ *   phone field, and otherwise posts to /cyAppLoginAct/login.jspx and writes the session pair
+ *   itself. Returns the stored user record; the page is left wherever the login led.
+ * - `demoPassword()`: the demo accounts' password for this run (random, made by the config).
+ */
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+export type { Page }
+
+export type LoginKind = 'zrr' | 'fr'
+
+export const DEMO_PHONES: Record<LoginKind, string> = { zrr: '13800000001', fr: '13800000002' }
+
+const LOGIN_TABS: Record<LoginKind, string> = { zrr: '自然人登录', fr: '法人登录' }
+
+export type UserRecord = Record<string, unknown> & { loginType?: LoginKind }
+
+export function demoPassword(): string {
+  const password = process.env.E2E_DEMO_PASSWORD
+  if (!password) throw new Error('E2E_DEMO_PASSWORD is not set: run the browser tests through playwright.config.ts')
+  return password
+}
+
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto(hash ? `#${hash}` : '')
+  await page.locator('#app > *').first().waitFor()
+}
+
+async function readUserRecord(page: Page): Promise<UserRecord | null> {
+  return page.evaluate(() => {
+    const text = sessionStorage.getItem('userInfo')
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
+  })
+}
+
+export async function loginAs(page: Page, kind: LoginKind): Promise<UserRecord> {
+  await openApp(page, '/Login')
+  const phoneField = page.locator('input[placeholder="请输入手机号"]')
+  const placeholder = page.locator('.screen-placeholder')
+  await expect(phoneField.or(placeholder).first()).toBeVisible()
+
+  if (await phoneField.isVisible()) {
+    await page.getByText(LOGIN_TABS[kind], { exact: true }).click()
+    await phoneField.fill(DEMO_PHONES[kind])
+    await page.locator('input[placeholder="请输入密码"]').fill(demoPassword())
+    await page.getByRole('button', { name: /^登\s*录$/ }).click()
+    await expect(page).not.toHaveURL(/#\/Login/)
+  } else {
+    // Until the Login screen exists: the same call and the same session writes it makes.
+    const response = await page.request.post('/cyAppLoginAct/login.jspx', {
+      form: { sjhm: DEMO_PHONES[kind], password: demoPassword() },
+    })
+    expect(response.ok(), `login answered HTTP ${response.status()}`).toBe(true)
+    const body = (await response.json()) as { code?: unknown; msg?: unknown; data?: unknown }
+    expect(Number(body.code), `login failed: ${String(body.msg)}`).toBe(0)
+    const record: UserRecord = { ...(body.data as UserRecord), loginType: kind }
+    await page.evaluate((user) => {
+      sessionStorage.setItem('token', JSON.stringify(user['CYAPP-Gateway-Token']))
+      sessionStorage.setItem('userInfo', JSON.stringify(user))
+    }, record)
+  }
+
+  const user = await readUserRecord(page)
+  expect(user?.loginType, 'the login left no user record').toBe(kind)
+  return user as UserRecord
+}
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url)
+  return (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'ws:' && protocol !== 'wss:') ||
+    hostname === '127.0.0.1'
+}
+
+export const test = base.extend<{ allowConsole: RegExp[]; guard: void }>({
+  allowConsole: [[], { option: true }],
+  guard: [
+    async ({ context, page, allowConsole }, use) => {
+      const problems: string[] = []
+      const allowed = (text: string) => allowConsole.some((pattern) => pattern.test(text))
+
+      await context.route(
+        (url) => !isLocal(url.href),
+        async (route) => {
+          problems.push(`request left 127.0.0.1: ${route.request().method()} ${route.request().url()}`)
+          await route.abort('blockedbyclient')
+        },
+      )
+      page.on('console', (message) => {
+        const text = message.text()
+        const vueWarning = message.type() === 'warning' && text.includes('[Vue warn]')
+        if ((message.type() === 'error' || vueWarning) && !allowed(text)) {
+          problems.push(`console ${message.type()}: ${text}`)
+        }
+      })
+      page.on('pageerror', (error) => {
+        if (!allowed(error.message)) problems.push(`page error: ${error.message}`)
+      })
+
+      await use()
+
+      expect(problems, 'console errors, Vue warnings or outside requests').toEqual([])
+    },
+    { auto: true },
+  ],
+})
