@@ -1,0 +1,26 @@
+import type { LocationQueryRaw } from 'vue-router'
+
+/** One content item of `/api/content/list.jspx`. */
+export interface Article {
+  id: number | string
+  title?: string
+  url?: string
+  releaseDate?: string
+  typeImg?: string
+  author?: string
+  description?: string
+}
+
+/** The answer of the content list: no `code`, the page in `data` and the number of all matches. */
+export interface ArticlePage {
+  data?: Article[]
+  totalCount?: number
+}
+
+export const CONTENT_LIST_PATH = '/api/content/list.jspx'
+
+/** Where an article opens: the viewer with its id, and its `url` unchanged when it has one. */
+export function articleTarget(article: Article): { name: string; params: { id: string }; query: LocationQueryRaw } {
+  const query: LocationQueryRaw = article.url === undefined || article.url === null ? {} : { url: article.url }
+  return { name: 'ListDetailPage', params: { id: String(article.id) }, query }
+}

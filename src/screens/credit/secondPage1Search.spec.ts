@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import type { Article, ArticlePage } from './article'
+import { useChannelSearch, type ChannelQuery } from './secondPage1Search'
+
+function channel(size: number, titleOf = (i: number) => `新闻${i}`): Article[] {
+  return Array.from({ length: size }, (_, i) => ({ id: i + 1, title: titleOf(i + 1), releaseDate: '2020-01-01' }))
+}
+
+/** A content service over `articles` that answers when the test says so. */
+function contentService(articles: Article[]) {
+  const asked: ChannelQuery[] = []
+  const pending: (() => void)[] = []
+  function answerOf(q: ChannelQuery): ArticlePage {
+    const hits = articles.filter((a) => !q.title || a.title!.includes(q.title))
+    return { data: hits.slice(q.first, q.first + q.count), totalCount: hits.length }
+  }
+  const fetch = (q: ChannelQuery) => {
+    asked.push({ ...q })
+    return new Promise<ArticlePage>((resolve) => pending.push(() => resolve(answerOf(q))))
+  }
+  /** Answers the request number `i` (in asking order) and lets its handling run. */
+  async function answer(i = pending.length - 1) {
+    pending[i]()
+    await new Promise((r) => setTimeout(r))
+  }
+  return { fetch, asked, answer }
+}
+
+async function loadAll(search: ReturnType<typeof useChannelSearch>, service: ReturnType<typeof contentService>) {
+  while (!search.state.finished) {
+    void search.loadNext()
+    await service.answer()
+  }
+}
+
+describe('paging', () => {
+  it('pages a channel of 25 at offsets 0, 10, 20, then ends', async () => {
+    const service = contentService(channel(25))
+    const search = useChannelSearch('249', service.fetch)
+    await loadAll(search, service)
+    expect(service.asked).toEqual([0, 10, 20].map((first) => ({ channelIds: '249', first, count: 10 })))
+    expect(search.state.list.map((a) => a.id)).toEqual(channel(25).map((a) => a.id))
+    expect(search.state).toMatchObject({ page: 3, loading: false, finished: true })
+  })
+
+  it('ends on an empty page even when the answer has no total', async () => {
+    const search = useChannelSearch('107', async () => ({ data: [] }))
+    await search.loadNext()
+    expect(search.state.finished).toBe(true)
+  })
+
+  it.each([
+    ['a failed page', () => Promise.reject(new Error('offline'))],
+    ['an answer without a data list', () => Promise.resolve({ totalCount: 3 } as ArticlePage)],
+    ['an answer that is no JSON', () => Promise.resolve(null)],
+  ])('%s keeps the loading mark and counts no page', async (_case, fetch) => {
+    const search = useChannelSearch('107', fetch)
+    await search.loadNext()
+    expect(search.state).toMatchObject({ page: 0, loading: true, finished: false, list: [] })
+  })
+})
+
+describe('title search', () => {
+  const titled = channel(30, (i) => (i % 2 ? `信用${i}` : `其他${i}`))
+
+  it('lists the matches from the start, every page carrying the searched title', async () => {
+    const service = contentService(titled)
+    const search = useChannelSearch('151', service.fetch)
+    await loadAll(search, service)
+    service.asked.length = 0
+    search.state.input = '信用'
+    void search.search()
+    search.state.input = 'typed later'
+    await service.answer()
+    expect(search.state.list).toHaveLength(10)
+    while (!search.state.finished) {
+      void search.loadNext()
+      await service.answer()
+    }
+    expect(service.asked.map((q) => [q.first, q.title])).toEqual([
+      [0, '信用'],
+      [10, '信用'],
+    ])
+    expect(search.state.list).toHaveLength(15)
+    expect(search.state.list.every((a) => a.title!.startsWith('信用'))).toBe(true)
+  })
+
+  it('an empty input lists the channel anew with an empty title', async () => {
+    const service = contentService(titled)
+    const search = useChannelSearch('151', service.fetch)
+    void search.search()
+    await service.answer()
+    expect(service.asked).toEqual([{ channelIds: '151', first: 0, count: 10, title: '' }])
+    expect(search.state.list).toHaveLength(10)
+  })
+
+  it('drops the answer of a page asked before a new search', async () => {
+    const service = contentService(titled)
+    const search = useChannelSearch('151', service.fetch)
+    void search.loadNext() // page of the unfiltered list, still in flight
+    search.state.input = '其他'
+    void search.search()
+    await service.answer(1) // the search answers first
+    await service.answer(0) // then the stale page arrives
+    expect(search.state.list.map((a) => a.title)).toEqual(titled.filter((a) => a.title!.startsWith('其他')).slice(0, 10).map((a) => a.title))
+    expect(search.state).toMatchObject({ page: 1, loading: false })
+    void search.loadNext()
+    await service.answer()
+    expect(service.asked.at(-1)).toEqual({ channelIds: '151', first: 10, count: 10, title: '其他' })
+    expect(search.state.list).toHaveLength(15)
+    expect(search.state.finished).toBe(true)
+  })
+
+  it('a stale answer arriving while the new search is still in flight leaves it loading', async () => {
+    const service = contentService(titled)
+    const search = useChannelSearch('151', service.fetch)
+    void search.loadNext()
+    search.state.input = '信用'
+    void search.search()
+    await service.answer(0)
+    expect(search.state).toMatchObject({ list: [], page: 0, loading: true })
+    await service.answer(1)
+    expect(search.state.list).toHaveLength(10)
+  })
+})
