@@ -113,7 +113,8 @@ export const routeTable: RouteRecordRaw[] = [
   { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, component: screen(() => import('@/screens/credit/SgsDetail.vue')) },
   { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, component: screen(() => import('@/screens/credit/HomeDetail.vue')) },
   { name: 'SearchList', path: '/SearchList/:type', meta: { title: '信用公示列表', viewLevel: 1 }, component: screen(() => import('@/screens/credit/SearchList.vue')) },
-  { name: 'ListDetailPage2', path: '/ListDetailPage2/:id/:name', meta: { title: '链接地址', viewLevel: 1 }, component: screen(() => import('@/screens/credit/ListDetailPage2.vue')) },
+  // the app catalogue opens it by name without `id`
+  { name: 'ListDetailPage2', path: '/ListDetailPage2/:id?/:name', meta: { title: '链接地址', viewLevel: 1 }, component: screen(() => import('@/screens/credit/ListDetailPage2.vue')) },
   { name: 'RichScan', path: '/RichScan', meta: { title: '扫一扫' }, component: screen(() => import('@/screens/home/RichScan.vue')) },
   { name: 'NotFound', path: '/:pathMatch(.*)*', meta: { title: '404' }, component: screen(() => import('@/screens/home/NotFound.vue')) },
 ]

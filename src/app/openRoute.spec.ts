@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { readRouteExtras } from '@/composables/useRouteExtras'
+import { openRoute } from './openRoute'
+
+const Screen = defineComponent({ render: () => h('div') })
+
+function waitForRoute(router: ReturnType<typeof createRouter>, name: string) {
+  return new Promise<void>((resolve) => {
+    const stop = router.afterEach((to) => {
+      if (to.name === name) {
+        stop()
+        resolve()
+      }
+    })
+  })
+}
+
+describe('openRoute', () => {
+  it('hands over params beyond the path, keeps them on going back, drops them when opened from the URL', async () => {
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { name: 'Start', path: '/', component: Screen },
+        { name: 'XkCfDetail', path: '/XkCfDetail/:val', component: Screen },
+        { name: 'Other', path: '/Other', component: Screen },
+      ],
+    })
+    await router.push('/')
+    const record = { XK_WSH: 'A-1', n: 2 }
+    await openRoute(router, 'XkCfDetail', { val: record, type: 'XK', actives: 3 }, { q: 'x' })
+    expect(router.currentRoute.value.name).toBe('XkCfDetail')
+    expect(router.currentRoute.value.query).toEqual({ q: 'x' })
+    expect(readRouteExtras()).toEqual({ val: record, type: 'XK', actives: 3 })
+
+    await openRoute(router, 'Other')
+    expect(readRouteExtras()).toEqual({})
+    const back = waitForRoute(router, 'XkCfDetail')
+    router.back()
+    await back
+    expect(readRouteExtras()).toEqual({ val: record, type: 'XK', actives: 3 })
+
+    await router.push('/XkCfDetail/abc')
+    expect(router.currentRoute.value.params).toEqual({ val: 'abc' })
+    expect(readRouteExtras()).toEqual({})
+  })
+})

@@ -1,0 +1,18 @@
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { routeTable } from './routeTable'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+function withBlankScreens(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => ({
+    ...record,
+    component: Blank,
+    children: record.children ? withBlankScreens(record.children) : undefined,
+  })) as RouteRecordRaw[]
+}
+
+/** The app's route table with empty screens, on memory history, for rule tests. */
+export function tableRouter() {
+  return createRouter({ history: createMemoryHistory(), routes: withBlankScreens(routeTable) })
+}
