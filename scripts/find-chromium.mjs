@@ -1,6 +1,7 @@
 // Finds the system Chromium for the browser tests and benchmarks; browsers are never downloaded.
 //
 //   node scripts/find-chromium.mjs            prints the path; installs Debian's chromium when allowed
+//   node scripts/find-chromium.mjs --check    prints the path, or fails without installing anything
 //   import { ensureChromium } from './scripts/find-chromium.mjs'
 //
 // Order: $CHROMIUM_PATH, then the first of NAMES on $PATH. When none is found and we run as root
@@ -74,7 +75,9 @@ export function ensureChromium() {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
-    console.log(ensureChromium())
+    const path = process.argv.includes('--check') ? findChromium() : ensureChromium()
+    if (!path) throw new Error(HINT)
+    console.log(path)
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error))
     process.exit(1)
