@@ -83,7 +83,9 @@ describe('apiInstance answers', () => {
     try {
       stubFetch(
         (request) =>
-          new Promise((_resolve, reject) => request.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_resolve, reject) =>
+            request.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       )
       const api = outcome(apiInstance.get('/slow'))
       let ajaxDone = false
@@ -130,7 +132,14 @@ describe('token header', () => {
 describe('request encoding', () => {
   it('sends a form body in record order, numbers and booleans as text, absent left out, null empty', async () => {
     const { requests, bodies } = stubFetch()
-    await apiInstance.post('/cyAppLoginAct/login.jspx', { sjhm: '138 0000', n: 3, ok: false, gone: undefined, none: null, z: '&=' })
+    await apiInstance.post('/cyAppLoginAct/login.jspx', {
+      sjhm: '138 0000',
+      n: 3,
+      ok: false,
+      gone: undefined,
+      none: null,
+      z: '&=',
+    })
     const request = requests[0]
     expect(request.method).toBe('POST')
     expect(request.url).toMatch(/\/cyAppLoginAct\/login\.jspx$/)
@@ -140,7 +149,9 @@ describe('request encoding', () => {
 
   it('puts GET params into the query, leaving out absent and null', async () => {
     const { requests } = stubFetch()
-    await ajax.get('/api/content/list.jspx', { params: { channelIds: 119, first: 0, a: undefined, b: null, c: '中 文' } })
+    await ajax.get('/api/content/list.jspx', {
+      params: { channelIds: 119, first: 0, a: undefined, b: null, c: '中 文' },
+    })
     const url = new URL(requests[0].url)
     expect(url.pathname).toBe('/api/content/list.jspx')
     expect(url.search).toBe('?channelIds=119&first=0&c=%E4%B8%AD%20%E6%96%87')

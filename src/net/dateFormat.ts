@@ -7,7 +7,9 @@ function toDate(value: unknown): Date | null {
 }
 
 function fill(pattern: string, letter: string, n: number): string {
-  return pattern.replace(new RegExp(letter + '+'), (run) => (run.length === 1 ? String(n) : String(n).padStart(2, '0').slice(-2)))
+  return pattern.replace(new RegExp(letter + '+'), (run) =>
+    run.length === 1 ? String(n) : String(n).padStart(2, '0').slice(-2),
+  )
 }
 
 /**
