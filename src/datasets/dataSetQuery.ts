@@ -1,4 +1,6 @@
 import { apiInstance, type ApiBody } from '@/net/apiClient'
+import type { Condition } from './conditions'
+import { DATA_SET_PATH } from './descriptor'
 
 /** A row of a data set: columns named by code, plus the keys every set carries. */
 export interface DataSetRow {
@@ -19,10 +21,10 @@ export interface DataSetAnswer<R = DataSetRow> {
  */
 export async function dataSetQuery<R = DataSetRow>(
   interfaceCode: string,
-  condition: Record<string, string | number>,
+  condition: Condition,
 ): Promise<DataSetAnswer<R> & ApiBody> {
   const { data: body } = await apiInstance.get<ApiBody<R[]> & { total?: number | string }>(
-    '/credit-data-platform/interface/list/getResult.do',
+    DATA_SET_PATH,
     { params: { interfaceCode, condition: JSON.stringify(condition) } },
   )
   return { ...body, data: Array.isArray(body.data) ? body.data : [], total: Number(body.total ?? 0) || 0 }
