@@ -9,8 +9,15 @@ const get = vi.mocked(apiInstance.get)
 
 function mountBox(slot = true, done = vi.fn()) {
   return mount(GetListDataTt, {
-    props: { url: '/api/content/list.jspx', payload: { params: { channelIds: 119, first: 0, count: 2 } }, listName: 'lastNews', done },
-    slots: slot ? { default: ({ data }: { data: { title: string }[] }) => data.map((a) => h('i', a.title)) } : {},
+    props: {
+      url: '/api/content/list.jspx',
+      payload: { params: { channelIds: 119, first: 0, count: 2 } },
+      listName: 'lastNews',
+      done,
+    },
+    slots: slot
+      ? { default: ({ data }: { data: unknown[] }) => (data as { title: string }[]).map((a) => h('i', a.title)) }
+      : undefined,
   })
 }
 
@@ -41,7 +48,12 @@ describe('GetListDataTt', () => {
 
   it.each([
     ['an empty list', () => get.mockResolvedValueOnce({ data: { data: [] } }), '暂无数据, 刷新一下', '刷新一下'],
-    ['an answer without a list', () => get.mockResolvedValueOnce({ data: { code: 0 } }), '暂无数据, 刷新一下', '刷新一下'],
+    [
+      'an answer without a list',
+      () => get.mockResolvedValueOnce({ data: { code: 0 } }),
+      '暂无数据, 刷新一下',
+      '刷新一下',
+    ],
     ['a failure', () => get.mockRejectedValueOnce(undefined), '接口异常, 重新加载', '重新加载'],
   ])('shows %s with a link that loads again', async (_case, answer, text, link) => {
     answer()

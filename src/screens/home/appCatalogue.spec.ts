@@ -20,7 +20,9 @@ describe('app catalogue', () => {
   })
 
   it('differs from the all-apps copy only in apps 26 and 27', () => {
-    const differing = appCatalogue.flatMap((entry, i) => (JSON.stringify(entry) === JSON.stringify(xyLinks[i]) ? [] : [i + 1]))
+    const differing = appCatalogue.flatMap((entry, i) =>
+      JSON.stringify(entry) === JSON.stringify(xyLinks[i]) ? [] : [i + 1],
+    )
     expect(differing).toEqual([26, 27])
   })
 

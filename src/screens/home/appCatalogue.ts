@@ -74,7 +74,11 @@ export function appById(id: number, table: readonly AppEntry[] = appCatalogue): 
   return Number.isInteger(id) && id >= 1 && id <= table.length ? table[id - 1] : undefined
 }
 
-const icons = import.meta.glob<string>('../../assets/apps/apply*.svg', { eager: true, query: '?url', import: 'default' })
+const icons = import.meta.glob<string>('../../assets/apps/apply*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
 
 /** Address of the icon picture `apply` + id. */
 export function appIcon(id: number): string {

@@ -41,7 +41,9 @@ export async function loadCategories(user: UserInfo): Promise<HonHeiCategory[]> 
 }
 
 export async function loadNoticeCount(user: UserInfo): Promise<number> {
-  const { data } = await apiInstance.post<ApiBody>('/credit-data-platform/fontInter/mynoticeCount.do', { userId: idValue(user) })
+  const { data } = await apiInstance.post<ApiBody>('/credit-data-platform/fontInter/mynoticeCount.do', {
+    userId: idValue(user),
+  })
   const count = Number(data?.count)
   return Number.isFinite(count) ? count : 0
 }

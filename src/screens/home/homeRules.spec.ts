@@ -14,9 +14,15 @@ describe('category carousels', () => {
   })
 
   it.each([
-    [['1', '2', '3', '4', '5', '6', '7'], [['1', '2', '3'], ['4', '5', '6'], ['7']]],
+    [
+      ['1', '2', '3', '4', '5', '6', '7'],
+      [['1', '2', '3'], ['4', '5', '6'], ['7']],
+    ],
     [['1', '', '3', '', '5'], [['1', '3']]],
-    [['a', 'b', 'c', '', 'e', 'f', 'g'], [['a', 'b', 'c'], ['g']]],
+    [
+      ['a', 'b', 'c', '', 'e', 'f', 'g'],
+      [['a', 'b', 'c'], ['g']],
+    ],
     [[], []],
   ])('pages %j as %j', (names, pages) => {
     expect(categoryPages(names)).toEqual(pages)
@@ -32,7 +38,12 @@ describe('score block', () => {
     ['a lower industry average hides its mark only', [row(90, 69), row(80, 70)], 1, 2],
     ['one period gives no comparison', [row(80, 70)], 0, 0],
   ])('%s', (_case, rows, isqyTop, ishyTop) => {
-    expect(scoreView(rows)).toMatchObject({ qydata: String(rows[0].score), hydata: String(rows[0].hyscore), isqyTop, ishyTop })
+    expect(scoreView(rows)).toMatchObject({
+      qydata: String(rows[0].score),
+      hydata: String(rows[0].hyscore),
+      isqyTop,
+      ishyTop,
+    })
   })
 
   it('shows "-" without rows', () => {

@@ -104,8 +104,20 @@ export function scoreChartOption(rows: readonly ScoreRow[]) {
       splitLine: { lineStyle: { type: 'dashed' as const, color: '#8f93ef' } },
     },
     series: [
-      { name: '行业平均分', type: 'bar' as const, barWidth: 10, itemStyle: { color: '#bbbdff' }, data: periods.map((row) => Number(row.hyscore)) },
-      { name: '企业信用分', type: 'line' as const, itemStyle: { color: '#ffab28' }, lineStyle: { color: '#ffab28' }, data: periods.map((row) => Number(row.score)) },
+      {
+        name: '行业平均分',
+        type: 'bar' as const,
+        barWidth: 10,
+        itemStyle: { color: '#bbbdff' },
+        data: periods.map((row) => Number(row.hyscore)),
+      },
+      {
+        name: '企业信用分',
+        type: 'line' as const,
+        itemStyle: { color: '#ffab28' },
+        lineStyle: { color: '#ffab28' },
+        data: periods.map((row) => Number(row.score)),
+      },
     ],
   }
 }

@@ -32,8 +32,14 @@ async function editorWith(loaded: unknown) {
 
 describe('toIdList', () => {
   it.each([
-    [[24, '25', 4], [24, 25, 4]],
-    [['7', 7, 3], [7, 3]],
+    [
+      [24, '25', 4],
+      [24, 25, 4],
+    ],
+    [
+      ['7', 7, 3],
+      [7, 3],
+    ],
     [[0, 29, 'x', null, 2.5, 28], [28]],
     [{ ids: [1] }, []],
     [null, []],
@@ -70,14 +76,20 @@ describe('subscription marks', () => {
     await Promise.resolve()
     await Promise.resolve()
     e.tap(5)
-    expect(e.saves).toEqual([[1, 3], [1, 3, 5]])
+    expect(e.saves).toEqual([
+      [1, 3],
+      [1, 3, 5],
+    ])
   })
 
   it('sends one save per quick addition, the second holding both new ids as numbers', async () => {
     const e = await editorWith(['24', '25'])
     e.tap(9)
     e.tap(10)
-    expect(e.saves).toEqual([[24, 25, 9], [24, 25, 9, 10]])
+    expect(e.saves).toEqual([
+      [24, 25, 9],
+      [24, 25, 9, 10],
+    ])
   })
 
   it('puts a re-added app at the end', async () => {
