@@ -1,15 +1,8 @@
 import type { LocationQueryRaw } from 'vue-router'
 
-/** One content item of `/api/content/list.jspx`. */
-export interface Article {
-  id: number | string
-  title?: string
-  url?: string
-  releaseDate?: string
-  typeImg?: string
-  author?: string
-  description?: string
-}
+import type { Article } from '@/components/articleRows'
+
+export type { Article }
 
 /** The answer of the content list: no `code`, the page in `data` and the number of all matches. */
 export interface ArticlePage {
@@ -21,6 +14,6 @@ export const CONTENT_LIST_PATH = '/api/content/list.jspx'
 
 /** Where an article opens: the viewer with its id, and its `url` unchanged when it has one. */
 export function articleTarget(article: Article): { name: string; params: { id: string }; query: LocationQueryRaw } {
-  const query: LocationQueryRaw = article.url === undefined || article.url === null ? {} : { url: article.url }
+  const query: LocationQueryRaw = article.url === undefined || article.url === null ? {} : { url: String(article.url) }
   return { name: 'ListDetailPage', params: { id: String(article.id) }, query }
 }

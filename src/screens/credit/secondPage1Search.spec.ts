@@ -102,7 +102,12 @@ describe('title search', () => {
     void search.search()
     await service.answer(1) // the search answers first
     await service.answer(0) // then the stale page arrives
-    expect(search.state.list.map((a) => a.title)).toEqual(titled.filter((a) => a.title!.startsWith('其他')).slice(0, 10).map((a) => a.title))
+    expect(search.state.list.map((a) => a.title)).toEqual(
+      titled
+        .filter((a) => a.title!.startsWith('其他'))
+        .slice(0, 10)
+        .map((a) => a.title),
+    )
     expect(search.state).toMatchObject({ page: 1, loading: false })
     void search.loadNext()
     await service.answer()
