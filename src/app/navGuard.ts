@@ -1,9 +1,16 @@
-import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import type { RouteLocationRaw, RouteMeta } from 'vue-router'
 import { utils } from '@/net/utils'
 
 interface GuardUser {
   loginType?: string
   shzt?: string
+}
+
+/** What the guard reads of a target route. */
+export interface GuardTarget {
+  name?: string | symbol | null
+  fullPath: string
+  matched: { meta: RouteMeta }[]
 }
 
 export type GuardResult = true | false | RouteLocationRaw
@@ -19,7 +26,7 @@ function hasToken(): boolean {
  * Built with the toast it shows, so it takes no `next` argument.
  */
 export function createNavGuard(toast: (message: string) => void) {
-  return function navGuard(to: RouteLocationNormalized): GuardResult {
+  return function navGuard(to: GuardTarget): GuardResult {
     const user = utils.getsessionStorage<GuardUser>('userInfo') ?? {}
 
     if (utils.getsessionStorage('yd') !== null && to.name === 'Yd') return { name: 'UserCenter' }

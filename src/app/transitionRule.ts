@@ -1,4 +1,4 @@
-import type { RouteLocationNormalized } from 'vue-router'
+import type { RouteMeta } from 'vue-router'
 
 export type TransitionName = '' | 'slide-left' | 'slide-right'
 
@@ -6,7 +6,12 @@ export type TransitionName = '' | 'slide-left' | 'slide-right'
  * The slide between two screens: deeper screens come in from the right. Gives undefined when
  * the name stays as it was (the first navigation, which comes from no route).
  */
-export function transitionRule(to: RouteLocationNormalized, from: RouteLocationNormalized): TransitionName | undefined {
+interface RouteFacts {
+  name?: string | symbol | null
+  meta: RouteMeta
+}
+
+export function transitionRule(to: RouteFacts, from: RouteFacts): TransitionName | undefined {
   if (from.name === 'Yd') return ''
   if (!to.name || !from.name) return undefined
   const toMain = Boolean(to.meta.mianView)
