@@ -6,6 +6,7 @@ import {
   readToken,
   readUserInfo,
   restoreNativeLogin,
+  routeAfterLogin,
   writeNativeLogin,
   type NativeStore,
   type UserInfo,
@@ -57,6 +58,18 @@ describe('login', () => {
     const { store, items } = nativeStore()
     writeNativeLogin(store, completeLogin(account, 'fr')!)
     expect(items.get('userInfo')).toBe(sessionStorage.getItem('userInfo'))
+  })
+})
+
+describe('screen after login', () => {
+  it.each([
+    ['无', 'UserCenter'],
+    ['餐饮,住宿', 'UserCenter'],
+    ['', 'IndustryConcern'],
+    [undefined, 'IndustryConcern'],
+    [null, 'IndustryConcern'],
+  ])('gzhy %j opens %s', (gzhy, expected) => {
+    expect(routeAfterLogin({ gzhy } as UserInfo)).toBe(expected)
   })
 })
 

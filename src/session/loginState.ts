@@ -74,6 +74,11 @@ export function completeLogin(data: unknown, loginType: LoginType): UserInfo | n
   return record
 }
 
+/** After a login: the user centre once industries were chosen (or skipped, "无"), else the choice. */
+export function routeAfterLogin(record: UserInfo): 'UserCenter' | 'IndustryConcern' {
+  return typeof record.gzhy === 'string' && record.gzhy !== '' ? 'UserCenter' : 'IndustryConcern'
+}
+
 /** A login that was refused or never answered: the pair goes, the native copy stays. */
 export function failLogin(): void {
   clearSessionLogin()
