@@ -1,0 +1,55 @@
+import type { Kysely } from 'kysely'
+import type { Database } from './database'
+import type { SubjectRow } from './subjects'
+
+export type ProfileEntry = Record<string, string | number | null>
+
+export interface SubjectDetail {
+  basicInfo: ProfileEntry[]
+  licenseList: ProfileEntry[]
+  penaltyList: ProfileEntry[]
+  redList: ProfileEntry[]
+  blackList: ProfileEntry[]
+}
+
+/** The organisation code is part of an 18-character unified social credit code (characters 9 to 17). */
+function organisationCode(subject: SubjectRow): string | null {
+  return subject.kind === 'fr' && subject.code.length === 18 ? subject.code.slice(8, 17) : null
+}
+
+function withoutKeys(row: Record<string, unknown>): ProfileEntry {
+  const { tybm: _t, kind: _k, ...rest } = row
+  return rest as ProfileEntry
+}
+
+/** The credit profile of one subject; the four lists are always lists. */
+export async function loadSubjectDetail(db: Kysely<Database>, subject: SubjectRow): Promise<SubjectDetail> {
+  const by = subject.tybm
+  const [licences, penalties, red, black] = await Promise.all([
+    db.selectFrom('licences').selectAll().where('tybm', '=', by).orderBy('id').execute(),
+    db.selectFrom('penalties').selectAll().where('tybm', '=', by).orderBy('id').execute(),
+    db.selectFrom('red_list').selectAll().where('tybm', '=', by).orderBy('id').execute(),
+    db.selectFrom('black_list').selectAll().where('tybm', '=', by).orderBy('id').execute(),
+  ])
+  const address = subject.address
+  return {
+    basicInfo: [
+      {
+        A000001: subject.name,
+        A000002: subject.code,
+        A000003: null,
+        A000004: organisationCode(subject),
+        FDDBR: subject.legal_rep,
+        ZCZB: subject.reg_capital,
+        DJZT: subject.status,
+        CLRQ: subject.reg_date,
+        ZS: address,
+      },
+    ],
+    licenseList: licences.map(withoutKeys),
+    penaltyList: penalties.map((row) => ({ ...withoutKeys(row), A000006: address })),
+    redList: red.map((row) => ({ ...withoutKeys(row), A000006: address })),
+    // the black list names the dishonest act under its own column code
+    blackList: black.map((row) => ({ ...withoutKeys(row), SFSXXW: row.SXXW })),
+  }
+}
