@@ -34,6 +34,9 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
     loading: false,
     // nothing is asked before the first search
     finished: true,
+    // after a failed page or one without a body the list waits for the next search;
+    // asking again at once would repeat the failure without end
+    stalled: false,
   })
   let generation = 0
 
@@ -48,18 +51,19 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
         if (data.length === 0) state.finished = true
         else state.hits.push(...data)
         state.request.first += state.request.count
-      }
+      } else state.stalled = true
       state.loading = false
     } catch {
       if (gen !== generation) return
       showToast('接口出错')
+      state.stalled = true
       state.loading = false
     }
   }
 
   /** The list's next page; one page request at a time. */
   function loadPage() {
-    if (state.loading) return
+    if (state.loading || state.stalled) return
     return send()
   }
 
@@ -69,6 +73,7 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
     state.request.first = 0
     state.hits = []
     state.finished = false
+    state.stalled = false
     return send()
   }
 

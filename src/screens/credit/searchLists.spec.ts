@@ -116,22 +116,26 @@ describe('article search', () => {
     expect(s.state.loading).toBe(false)
   })
 
-  it('shows "接口出错" on a failed page and keeps the hits; no body appends nothing', async () => {
+  it.each([
+    ['a failed page shows "接口出错"', async () => {
+      throw new Error('down')
+    }, ['接口出错']],
+    ['an answer without a body', async () => null, []],
+  ] as const)('%s, keeps the hits and asks nothing more until the next search', async (_name, second, toasts) => {
     const toast = vi.fn()
-    const answers: (() => Promise<{ data?: unknown } | null>)[] = [
-      async () => ({ data: [{ id: 1 }] }),
-      async () => {
-        throw new Error('down')
-      },
-      async () => null,
-    ]
-    const s = useArticleSearch(toast, () => answers.shift()!())
+    const fetch = vi.fn<ArticleFetch>()
+    fetch.mockResolvedValueOnce({ data: [{ id: 1 }] }).mockImplementationOnce(second).mockResolvedValue({ data: [{ id: 2 }] })
+    const s = useArticleSearch(toast, fetch)
     await s.search('x')
     await s.loadPage()
-    expect(toast).toHaveBeenCalledWith('接口出错')
-    await s.loadPage()
+    expect(toast.mock.calls.flat()).toEqual(toasts)
     expect(s.state).toMatchObject({ loading: false, finished: false })
     expect(s.state.hits).toHaveLength(1)
     expect(s.state.request.first).toBe(10)
+    await s.loadPage()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    await s.search('x')
+    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(s.state.hits).toEqual([{ id: 2 }])
   })
 })
