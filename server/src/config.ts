@@ -1,0 +1,53 @@
+import path from 'node:path'
+
+// Every setting of the portal server, read once from the environment.
+export interface Config {
+  host: string
+  port: number
+  dataDir: string
+  databaseUrl: string
+  tokenTtlHours: number
+  corsOrigins: string[]
+  appDist: string
+  demoPassword?: string
+  /** Requests per minute and address across the whole server. */
+  rateLimitMax: number
+  /** Failed logins per account (and, times four, per address) before a lock. */
+  loginMaxFailures: number
+  loginWindowMinutes: number
+  /** Largest accepted upload, in bytes. */
+  uploadMaxBytes: number
+  logLevel: string
+}
+
+type Env = Record<string, string | undefined>
+
+function intSetting(env: Env, key: string, fallback: number): number {
+  const raw = env[key]
+  if (raw === undefined || raw === '') return fallback
+  const value = Number(raw)
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`setting ${key} must be a positive number`)
+  return value
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const dataDir = path.resolve(env.DATA_DIR || './data')
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: intSetting(env, 'PORT', 8080),
+    dataDir,
+    databaseUrl: env.DATABASE_URL || `sqlite://${path.join(dataDir, 'portal.sqlite')}`,
+    tokenTtlHours: intSetting(env, 'TOKEN_TTL_HOURS', 72),
+    corsOrigins: (env.CORS_ORIGINS || '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    appDist: path.resolve(env.APP_DIST || './dist'),
+    demoPassword: env.DEMO_PASSWORD || undefined,
+    rateLimitMax: intSetting(env, 'RATE_LIMIT_MAX', 6000),
+    loginMaxFailures: intSetting(env, 'LOGIN_MAX_FAILURES', 5),
+    loginWindowMinutes: intSetting(env, 'LOGIN_WINDOW_MINUTES', 15),
+    uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
+    logLevel: env.LOG_LEVEL || 'info',
+  }
+}

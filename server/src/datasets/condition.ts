@@ -1,0 +1,49 @@
+import type { Condition, DataSetEntry, Paging } from './entry'
+
+export class BadCondition extends Error {}
+
+const PAGING_KEYS = {
+  pageNo: { type: 'integer', min: 0, max: 1_000_000 },
+  pageSize: { type: 'integer', min: 1, max: 1000 },
+} as const
+
+/** Parses the JSON text of a condition and keeps the keys the entry accepts, checked by type. */
+export function parseCondition(entry: DataSetEntry, text: string | undefined): Condition {
+  let raw: unknown
+  try {
+    raw = text === undefined || text === '' ? {} : JSON.parse(text)
+  } catch {
+    throw new BadCondition('查询条件格式错误')
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new BadCondition('查询条件格式错误')
+  const record = raw as Record<string, unknown>
+  const keys = entry.paging === 'none' ? entry.condition : { ...PAGING_KEYS, ...entry.condition }
+  const condition: Condition = {}
+  for (const [key, spec] of Object.entries(keys)) {
+    const value = record[key]
+    if (value === undefined || value === null) continue
+    if (spec.type === 'string') {
+      if (typeof value !== 'string' && typeof value !== 'number') throw new BadCondition(`查询条件 ${key} 应为文本`)
+      const s = String(value)
+      if (spec.maxLength !== undefined && s.length > spec.maxLength) throw new BadCondition(`查询条件 ${key} 过长`)
+      condition[key] = s
+    } else {
+      const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+      if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadCondition(`查询条件 ${key} 应为整数`)
+      if ((spec.min !== undefined && n < spec.min) || (spec.max !== undefined && n > spec.max)) {
+        throw new BadCondition(`查询条件 ${key} 超出范围`)
+      }
+      condition[key] = n
+    }
+  }
+  return condition
+}
+
+export function pagingOf(entry: DataSetEntry, condition: Condition): Paging {
+  const sizes = entry.pageSize ?? { default: 10, max: 100 }
+  const limit = Math.min(Number(condition.pageSize ?? sizes.default), sizes.max)
+  const pageNo = Number(condition.pageNo ?? 0)
+  if (entry.paging === 'page') return { offset: pageNo * limit, limit }
+  if (entry.paging === 'offset') return { offset: pageNo, limit }
+  return { offset: 0, limit: sizes.max }
+}

@@ -1,0 +1,49 @@
+import { sql, type Kysely, type Selectable } from 'kysely'
+import type { Database } from './database'
+import { likeContains } from './subjects'
+
+export interface ChannelsTable {
+  /** the content service's channel number */
+  id: number
+  title: string
+  parent_id: number | null
+}
+
+export interface ArticlesTable {
+  id: number
+  channel_id: number
+  title: string
+  /** portal path of the article page, e.g. "/xyzx/119/12345.htm" */
+  url: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  release_date: string
+  type_img: string | null
+  /** on the service-point channels: "longitude,latitude" */
+  author: string | null
+  description: string | null
+  body: string
+}
+export type ArticleRow = Selectable<ArticlesTable>
+
+export interface ArticleQuery {
+  /** channels to list; empty means every channel */
+  channelIds: number[]
+  title?: string
+  offset: number
+  limit: number
+}
+
+export async function listArticles(db: Kysely<Database>, q: ArticleQuery): Promise<{ rows: ArticleRow[]; total: number }> {
+  let base = db.selectFrom('articles')
+  if (q.channelIds.length) base = base.where('channel_id', 'in', q.channelIds)
+  if (q.title) base = base.where(sql<boolean>`title like ${likeContains(q.title)} escape '\\'`)
+  const [rows, count] = await Promise.all([
+    base.selectAll().orderBy('release_date', 'desc').orderBy('id', 'desc').limit(q.limit).offset(q.offset).execute(),
+    base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
+  ])
+  return { rows, total: Number(count.n) }
+}
+
+export function findArticleByUrl(db: Kysely<Database>, url: string): Promise<ArticleRow | undefined> {
+  return db.selectFrom('articles').selectAll().where('url', '=', url).executeTakeFirst()
+}

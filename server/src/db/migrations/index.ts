@@ -1,0 +1,9 @@
+import type { Migration } from 'kysely'
+import * as core from './20270101T070000_core'
+import * as subjectSearch from './20270101T070100_subject_search'
+
+// Every migration, by name; names sort by time. Append new ones at the end.
+export const migrations: Record<string, Migration> = {
+  '20270101T070000_core': core,
+  '20270101T070100_subject_search': subjectSearch,
+}

@@ -1,0 +1,38 @@
+import type { Kysely } from 'kysely'
+import type { Database } from '../database'
+import { createRng, type Rng } from './rng'
+import { seedSubjects } from './subjects'
+import { seedRecords } from './records'
+import { seedContent } from './content'
+import { seedAccounts } from './accounts'
+
+export interface SeedOptions {
+  /** password of the demo accounts; a random one is printed once when absent */
+  demoPassword?: string
+  log?: (message: string) => void
+}
+
+/**
+ * One step of the seed. Each step gets its own generator (derived from its place in the
+ * list), so appending a step leaves the data of the earlier ones unchanged.
+ */
+export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
+
+/** The steps in order; append yours at the end. */
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts]
+
+export const DEFAULT_SCALE = 2000
+const SEED = 'jiwan-2027'
+
+export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}): Promise<void> {
+  const base = createRng(SEED)
+  for (const [index, step] of seedSteps.entries()) {
+    await step(db, base.fork(`step-${index}`), scale, options)
+  }
+}
+
+/** True when nothing was seeded yet. */
+export async function isEmpty(db: Kysely<Database>): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').limit(1).executeTakeFirst()
+  return !row
+}

@@ -1,0 +1,39 @@
+import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+export interface UsersTable {
+  id: Generated<number>
+  phone: string
+  password_hash: string
+  /** "P" person, "C" enterprise */
+  type: string
+  /** real-name state: "T" passed, "U" rejected or not yet asked, "S" under review */
+  shzt: string
+  xm: string | null
+  sfzh: string | null
+  zy: string | null
+  hy: string | null
+  qymc: string | null
+  tyshxydm: string | null
+  fddbr: string | null
+  tybm: string | null
+  lxr: string | null
+  dzyx: string | null
+  gzhy: string | null
+  created_at: string
+}
+export type UserRow = Selectable<UsersTable>
+export type NewUser = Insertable<UsersTable>
+
+export function findUserByPhone(db: Kysely<Database>, phone: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst()
+}
+
+export function findUserById(db: Kysely<Database>, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst()
+}
+
+export async function insertUser(db: Kysely<Database>, user: NewUser): Promise<number> {
+  const row = await db.insertInto('users').values(user).returning('id').executeTakeFirstOrThrow()
+  return row.id
+}

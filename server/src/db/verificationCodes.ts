@@ -1,0 +1,14 @@
+import type { Generated } from 'kysely'
+
+export interface VerificationCodesTable {
+  id: Generated<number>
+  phone: string
+  /** what the code is for: "register", "reset", "phone" … */
+  purpose: string
+  /** SHA-256 of the code; the code itself is never stored */
+  code_hash: string
+  tries: Generated<number>
+  created_at: string
+  expires_at: string
+  used_at: string | null
+}

@@ -1,0 +1,34 @@
+import { loadConfig } from './config'
+import { createDb } from './db/index'
+import { migrateToLatest } from './db/migrate'
+import { isEmpty, seedDatabase } from './db/seed/index'
+import { buildServer } from './app'
+
+async function main(): Promise<void> {
+  const config = loadConfig()
+  const db = createDb(config.databaseUrl)
+  await migrateToLatest(db)
+  if (await isEmpty(db)) await seedDatabase(db, undefined, { demoPassword: config.demoPassword })
+
+  const app = await buildServer({ db, config, logger: true })
+  let closing = false
+  const shutdown = async (signal: string) => {
+    if (closing) return
+    closing = true
+    app.log.info({ signal }, 'shutting down')
+    try {
+      await app.close()
+      await db.destroy()
+    } finally {
+      process.exit(0)
+    }
+  }
+  process.on('SIGINT', () => void shutdown('SIGINT'))
+  process.on('SIGTERM', () => void shutdown('SIGTERM'))
+  await app.listen({ host: config.host, port: config.port })
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err)
+  process.exit(1)
+})

@@ -1,0 +1,93 @@
+import type { RouteFamily } from './index'
+import { findArticleByUrl, listArticles, type ArticleRow } from '../db/articles'
+import { articlePage, missingPage } from '../content/articlePage'
+import { PAGE_CSP } from '../content/html'
+import { pictureFile } from '../content/pictures'
+
+interface ListQuery {
+  channelIds?: string
+  first?: string
+  count?: string
+  title?: string
+  siteIds?: string
+}
+
+const MAX_COUNT = 100
+
+function intOr(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value !== undefined && value !== '' && Number.isInteger(n) ? n : fallback
+}
+
+/** "119" or "107,150" → channel numbers; text codes name no content channel. */
+export function parseChannelIds(value: string | undefined): number[] | null {
+  if (value === undefined || value.trim() === '') return []
+  const ids = value.split(',').map((s) => s.trim())
+  if (!ids.every((s) => /^\d{1,9}$/.test(s))) return null
+  return ids.map(Number)
+}
+
+function article(row: ArticleRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    url: row.url,
+    releaseDate: row.release_date,
+    typeImg: row.type_img ?? '',
+    author: row.author ?? '',
+    description: row.description ?? '',
+  }
+}
+
+const content: RouteFamily = (app, { db }) => {
+  app.get<{ Querystring: ListQuery }>(
+    '/api/content/list.jspx',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            channelIds: { type: 'string', maxLength: 200 },
+            first: { type: 'string', maxLength: 12 },
+            count: { type: 'string', maxLength: 12 },
+            title: { type: 'string', maxLength: 100 },
+            siteIds: { type: 'string', maxLength: 50 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const q = request.query
+      const channelIds = parseChannelIds(q.channelIds)
+      if (channelIds === null) return { data: [], totalCount: 0 }
+      const offset = Math.max(0, intOr(q.first, 0))
+      const limit = Math.min(MAX_COUNT, Math.max(1, intOr(q.count, 10)))
+      const { rows, total } = await listArticles(db, { channelIds, title: q.title || undefined, offset, limit })
+      return { data: rows.map(article), totalCount: total }
+    },
+  )
+
+  app.get<{ Params: { file: string } }>('/wap/img/:file', async (request, reply) => {
+    const svg = pictureFile(request.params.file)
+    if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(svg)
+  })
+
+  // Article pages: "/wap" + the article's portal path.
+  app.get<{ Params: { '*': string } }>('/wap/*', async (request, reply) => {
+    const found = await findArticleByUrl(db, `/${request.params['*']}`)
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', PAGE_CSP)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'no-cache')
+    if (!found) return reply.code(404).send(missingPage())
+    return reply.send(articlePage(found))
+  })
+}
+
+export default content

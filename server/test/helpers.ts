@@ -1,0 +1,155 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { randomBytes } from 'node:crypto'
+import pg from 'pg'
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
+import type { Kysely } from 'kysely'
+import { buildServer } from '../src/app'
+import { loadConfig, type Config } from '../src/config'
+import { createDb, type Database } from '../src/db/index'
+import { migrateToLatest } from '../src/db/migrate'
+import { seedDatabase } from '../src/db/seed/index'
+
+export const DEMO_PASSWORD = 'test-demo-password'
+export const PERSON_PHONE = '13800000001'
+export const ENTERPRISE_PHONE = '13800000002'
+
+export type EngineName = 'sqlite' | 'postgres'
+export interface EngineCase {
+  name: EngineName
+}
+
+/** SQLite always; PostgreSQL too when TEST_DATABASE_URL is set. Use with `describe.each(engines())('$name', …)`. */
+export function engines(): EngineCase[] {
+  return process.env.TEST_DATABASE_URL ? [{ name: 'sqlite' }, { name: 'postgres' }] : [{ name: 'sqlite' }]
+}
+
+export interface TestServer {
+  app: FastifyInstance
+  db: Kysely<Database>
+  config: Config
+  close(): Promise<void>
+}
+
+export interface MakeServerOptions {
+  /** settings laid over the test defaults */
+  config?: Partial<Config>
+  /** subjects to seed (default small); false for an empty migrated database */
+  seed?: number | false
+}
+
+async function ensureTrigram(url: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url })
+  await client.connect()
+  try {
+    // parallel suites may race to create it; one of them wins
+    for (let attempt = 0; attempt < 3; attempt++) {
+      try {
+        await client.query('create extension if not exists pg_trgm with schema public')
+        return
+      } catch (err) {
+        if (attempt === 2) throw err
+      }
+    }
+  } finally {
+    await client.end()
+  }
+}
+
+async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
+  if (engine === 'sqlite') {
+    const db = createDb(`sqlite://${path.join(dir, 'test.sqlite')}`)
+    return { db, drop: async () => db.destroy() }
+  }
+  const url = process.env.TEST_DATABASE_URL
+  if (!url) throw new Error('TEST_DATABASE_URL is not set')
+  await ensureTrigram(url)
+  const schema = `t_${randomBytes(6).toString('hex')}`
+  const admin = new pg.Client({ connectionString: url })
+  await admin.connect()
+  await admin.query(`create schema "${schema}"`)
+  const db = createDb(url, { schema, poolSize: 4 })
+  return {
+    db,
+    drop: async () => {
+      await db.destroy()
+      await admin.query(`drop schema "${schema}" cascade`)
+      await admin.end()
+    },
+  }
+}
+
+/** A migrated (and by default seeded) server for one suite, on its own database. */
+export async function makeServer(engine: EngineCase | EngineName = 'sqlite', options: MakeServerOptions = {}): Promise<TestServer> {
+  const name = typeof engine === 'string' ? engine : engine.name
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-test-'))
+  const config: Config = {
+    ...loadConfig({ DATA_DIR: dir, APP_DIST: path.join(dir, 'no-dist') }),
+    demoPassword: DEMO_PASSWORD,
+    rateLimitMax: 100000,
+    ...options.config,
+  }
+  const { db, drop } = await openDatabase(name, dir)
+  await migrateToLatest(db)
+  if (options.seed !== false) await seedDatabase(db, options.seed ?? 300, { demoPassword: DEMO_PASSWORD })
+  const app = await buildServer({ db, config })
+  await app.ready()
+  return {
+    app,
+    db,
+    config,
+    async close() {
+      await app.close()
+      await drop()
+      fs.rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+type Fields = Record<string, string | number | boolean | null | undefined>
+
+/** Form-encodes a flat record the way the app does: absent fields left out, null as empty. */
+export function formBody(fields: Fields): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    params.append(k, v === null ? '' : String(v))
+  }
+  return params.toString()
+}
+
+const tokenHeader = (token?: string): Record<string, string> => (token ? { 'CYAPP-Gateway-Token': token } : {})
+
+/** POST of a form body, optionally with a token. */
+export function postForm(app: FastifyInstance, url: string, fields: Fields = {}, token?: string): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: formBody(fields),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...tokenHeader(token) },
+  })
+}
+
+/** GET with a query record, optionally with a token. */
+export function getQuery(app: FastifyInstance, url: string, query: Fields = {}, token?: string): Promise<LightMyRequestResponse> {
+  const qs = formBody(query)
+  return app.inject({ method: 'GET', url: qs ? `${url}?${qs}` : url, headers: tokenHeader(token) } as InjectOptions)
+}
+
+/** Logs a demo account in and returns its token. */
+export async function login(app: FastifyInstance, phone: string = PERSON_PHONE, password = DEMO_PASSWORD): Promise<string> {
+  const res = await postForm(app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password, cid: '' })
+  const body = res.json()
+  const token = body?.data?.['CYAPP-Gateway-Token']
+  if (body.code !== 0 || typeof token !== 'string') throw new Error(`login of ${phone} failed: ${res.body}`)
+  return token
+}
+
+/** The data-set query by identifier and condition record. */
+export function dataSet(app: FastifyInstance, interfaceCode: string, condition: unknown, token?: string): Promise<LightMyRequestResponse> {
+  return getQuery(app, '/credit-data-platform/interface/list/getResult.do', {
+    interfaceCode,
+    condition: typeof condition === 'string' ? condition : JSON.stringify(condition),
+  }, token)
+}
