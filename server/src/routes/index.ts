@@ -6,6 +6,8 @@ import account from './account'
 import content from './content'
 import categories from './categories'
 import datasets from './datasets'
+import attention from './attention'
+import profile from './profile'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -21,4 +23,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile]
