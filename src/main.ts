@@ -1,14 +1,57 @@
+// Start-up, in its fixed order.
+
+// 1. the styles of the kit and of the app
+import 'vant/es/style/base.css'
+import './styles/base.css'
+import './styles/slide.css'
+
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
+import MyVanList from './components/MyVanList.vue'
+import { createNavGuard } from './app/navGuard'
 import { routeTable } from './app/routeTable'
+import { installDateFormat, installPlatformMembers } from './app/screenGlobals'
+import { titleHook } from './app/titleHook'
 import { init } from './net/apiClient'
 import { toast } from './platform/toast'
+import { useAppStore } from './store/appStore'
 
-const router = createRouter({ history: createWebHashHistory(), routes: routeTable })
+// 2.-3. the date filter, over the root view (App) and the list wrapper imported above
 const app = createApp(App)
-app.use(createPinia())
+installDateFormat(app)
+
+// 4. the bridge-ready hook and the chart library for every screen
+installPlatformMembers(app)
+
+// 5. the kit's controls come with each screen's own imports and `toast` from the platform layer;
+// the list wrapper is the one global component
+app.component('myVanList', MyVanList)
+
+// 6. the router, on hash URLs
+const router = createRouter({
+  history: createWebHashHistory(),
+  routes: routeTable,
+  scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+})
+
+// 7. the guard before, the title after every navigation
+router.beforeEach(createNavGuard(toast))
+router.afterEach((to, _from, failure) => {
+  if (!failure) titleHook(to)
+})
+// a screen whose code fails to load leaves the current screen; its next navigation tries again
+router.onError(() => {})
+
+// 8. the store
+const pinia = createPinia()
+app.use(pinia)
+const store = useAppStore(pinia)
+
+// 9. the HTTP client's hooks
+init(router, store, toast)
+
+// 10. mount: the router opens the current URL ("/" goes to the guide page)
 app.use(router)
-init(router, null, toast)
 app.mount('#app')
