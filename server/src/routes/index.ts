@@ -8,6 +8,8 @@ import categories from './categories'
 import datasets from './datasets'
 import attention from './attention'
 import profile from './profile'
+import subscriptions from './subscriptions'
+import scores from './scores'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -23,4 +25,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores]

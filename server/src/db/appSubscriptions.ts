@@ -1,0 +1,55 @@
+import type { Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+/** The apps a user subscribed to, per login kind; `ids` is the JSON text of the id list. */
+export interface AppSubscriptionsTable {
+  user_id: number
+  login_type: string
+  ids: string
+  updated_at: string
+}
+export type AppSubscriptionRow = Selectable<AppSubscriptionsTable>
+
+declare module './database' {
+  interface Database {
+    app_subscriptions: AppSubscriptionsTable
+  }
+}
+
+export async function findSubscribedApps(
+  db: Kysely<Database>,
+  userId: number,
+  loginType: string,
+): Promise<number[] | undefined> {
+  const row = await db
+    .selectFrom('app_subscriptions')
+    .select('ids')
+    .where('user_id', '=', userId)
+    .where('login_type', '=', loginType)
+    .executeTakeFirst()
+  if (!row) return undefined
+  const ids: unknown = JSON.parse(row.ids)
+  return Array.isArray(ids) ? ids.map(Number) : []
+}
+
+/** Replaces the whole list; the last save wins. */
+export async function saveSubscribedApps(
+  db: Kysely<Database>,
+  userId: number,
+  loginType: string,
+  ids: number[],
+): Promise<void> {
+  const values = {
+    user_id: userId,
+    login_type: loginType,
+    ids: JSON.stringify(ids),
+    updated_at: new Date().toISOString(),
+  }
+  await db
+    .insertInto('app_subscriptions')
+    .values(values)
+    .onConflict((oc) =>
+      oc.columns(['user_id', 'login_type']).doUpdateSet({ ids: values.ids, updated_at: values.updated_at }),
+    )
+    .execute()
+}

@@ -1,0 +1,35 @@
+import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+/** One period of an enterprise's credit score beside its industry's average. */
+export interface EnterpriseScoresTable {
+  id: Generated<number>
+  qymc: string
+  /** the period as "yyyy-MM"; text order is time order */
+  period: string
+  score: number
+  hyscore: number
+}
+export type EnterpriseScoreRow = Selectable<EnterpriseScoresTable>
+export type NewEnterpriseScore = Insertable<EnterpriseScoresTable>
+
+declare module './database' {
+  interface Database {
+    enterprise_scores: EnterpriseScoresTable
+  }
+}
+
+/** The newest periods of one enterprise, newest first. */
+export function latestScores(db: Kysely<Database>, qymc: string, limit: number): Promise<EnterpriseScoreRow[]> {
+  return db
+    .selectFrom('enterprise_scores')
+    .selectAll()
+    .where('qymc', '=', qymc)
+    .orderBy('period', 'desc')
+    .limit(limit)
+    .execute()
+}
+
+export async function insertScores(db: Kysely<Database>, rows: NewEnterpriseScore[]): Promise<void> {
+  if (rows.length) await db.insertInto('enterprise_scores').values(rows).execute()
+}
