@@ -1,9 +1,11 @@
 import type { DataSetEntry } from './entry'
 import { interfaceCodeTable } from './codes'
 import { subjectSearchEntries } from './subjectSearch'
+import { publicityEntries } from './publicity'
+import { sectorDetailEntries } from './sectorDetails'
 
 /** Every entry family; append yours (one file per family in this folder). */
-const families: DataSetEntry[][] = [subjectSearchEntries]
+const families: DataSetEntry[][] = [subjectSearchEntries, publicityEntries, sectorDetailEntries]
 
 function buildCatalogue(entries: DataSetEntry[]): Map<string, DataSetEntry> {
   const byCode = new Map<string, DataSetEntry>()
