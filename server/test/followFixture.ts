@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../src/app'
-import { loadConfig } from '../src/config'
-import { createDb } from '../src/db/index'
-import { migrateToLatest } from '../src/db/migrate'
 import { openSession } from '../src/auth/sessions'
+import { makeServer, type EngineCase } from './helpers'
 
 // A small portal for the follow and profile suites: three subjects, records for the first, two users.
 
@@ -17,10 +14,9 @@ export interface FollowFixture {
 
 const subjects = { alpha: 'T-ALPHA', beta: 'T-BETA', gamma: 'T-GAMMA' }
 
-export async function followFixture(url = 'sqlite::memory:'): Promise<FollowFixture> {
-  const db = createDb(url)
-  await migrateToLatest(db)
-  const config = { ...loadConfig({}), appDist: '/nonexistent' }
+export async function followFixture(engine: EngineCase): Promise<FollowFixture> {
+  const server = await makeServer(engine, { seed: false })
+  const { db, config } = server
 
   await db
     .insertInto('subjects')
@@ -57,15 +53,5 @@ export async function followFixture(url = 'sqlite::memory:'): Promise<FollowFixt
   const bob = await user('13900000002')
   await db.insertInto('notices').values({ user_id: alice.id, tybm: subjects.alpha, created_at: '2026-06-01T08:00:00.000Z' }).execute()
 
-  const app = await buildServer({ db, config })
-  return {
-    app,
-    alice,
-    bob,
-    subjects,
-    async close() {
-      await app.close()
-      await db.destroy()
-    },
-  }
+  return { app: server.app, alice, bob, subjects, close: server.close }
 }

@@ -1,23 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, type FollowFixture } from './followFixture'
+import { engines, postForm } from './helpers'
 
-let f: FollowFixture
-beforeAll(async () => {
-  f = await followFixture()
-})
-afterAll(() => f.close())
-
-const profile = async (tybm: string | undefined) => {
-  const res = await f.app.inject({
-    method: 'POST',
-    url: '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: tybm === undefined ? '' : new URLSearchParams({ tybm }).toString(),
+describe.each(engines())('subject profile on $name', (engine) => {
+  let f: FollowFixture
+  beforeAll(async () => {
+    f = await followFixture(engine)
   })
-  return res.json()
-}
+  afterAll(() => f.close())
 
-describe('subject profile', () => {
+  const profile = async (tybm: string | undefined) =>
+    (await postForm(f.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })).json()
+
   it('answers the profile of one subject for anyone, with its basic data and four lists', async () => {
     const body = await profile(f.subjects.alpha)
     expect(body.code).toBe(0)
