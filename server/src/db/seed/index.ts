@@ -5,6 +5,7 @@ import { seedSubjects } from './subjects'
 import { seedRecords } from './records'
 import { seedContent } from './content'
 import { seedAccounts } from './accounts'
+import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
 
 export interface SeedOptions {
@@ -20,7 +21,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
