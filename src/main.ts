@@ -27,6 +27,7 @@ installPlatformMembers(app)
 
 // 5. the kit's controls come with each screen's own imports and `toast` from the platform layer;
 // the list wrapper is the one global component
+// eslint-disable-next-line vue/component-definition-name-casing -- screens use it by this name
 app.component('myVanList', MyVanList)
 
 // 6. the router, on hash URLs
