@@ -57,7 +57,7 @@ async function ensureTrigram(url: string): Promise<void> {
   }
 }
 
-async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
+async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; schema?: string; drop(): Promise<void> }> {
   if (engine === 'sqlite') {
     const db = createDb(`sqlite://${path.join(dir, 'test.sqlite')}`)
     return { db, drop: async () => db.destroy() }
@@ -72,6 +72,7 @@ async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kyse
   const db = createDb(url, { schema, poolSize: 4 })
   return {
     db,
+    schema,
     drop: async () => {
       await db.destroy()
       await admin.query(`drop schema "${schema}" cascade`)
@@ -90,8 +91,8 @@ export async function makeServer(engine: EngineCase | EngineName = 'sqlite', opt
     rateLimitMax: 100000,
     ...options.config,
   }
-  const { db, drop } = await openDatabase(name, dir)
-  await migrateToLatest(db)
+  const { db, schema, drop } = await openDatabase(name, dir)
+  await migrateToLatest(db, schema)
   if (options.seed !== false) await seedDatabase(db, options.seed ?? 300, { demoPassword: DEMO_PASSWORD })
   const app = await buildServer({ db, config })
   await app.ready()

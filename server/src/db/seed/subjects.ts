@@ -46,7 +46,7 @@ export const seedSubjects: SeedStep = async (db, rng, scale) => {
     const person = i === 1 || (i > 1 && rng.chance(PERSON_SHARE))
     if (person) {
       const birth = dateText(daysAgo(rng.between(18 * 365, 75 * 365))).replace(/-/g, '')
-      let id = ''
+      let id: string
       do id = makeIdNumber(rng.pick(CITY_REGIONS), birth, rng.int(1000))
       while (codes.has(id))
       codes.add(id)
@@ -66,7 +66,7 @@ export const seedSubjects: SeedStep = async (db, rng, scale) => {
     } else {
       const name = enterpriseName(rng, i, taken)
       taken.add(name)
-      let code = ''
+      let code: string
       do code = makeUscc(rng.pick(CITY_REGIONS), orgBody(rng))
       while (codes.has(code))
       codes.add(code)
