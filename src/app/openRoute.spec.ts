@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createRouter, createWebHashHistory } from 'vue-router'
-import { readRouteExtras } from '@/composables/useRouteExtras'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
+import { readRouteExtras, useRouteParams } from '@/composables/useRouteExtras'
 import { openRoute } from './openRoute'
 
 const Screen = defineComponent({ render: () => h('div') })
@@ -44,5 +45,36 @@ describe('openRoute', () => {
     await router.push('/XkCfDetail/abc')
     expect(router.currentRoute.value.params).toEqual({ val: 'abc' })
     expect(readRouteExtras()).toEqual({})
+  })
+})
+
+describe('useRouteParams', () => {
+  it('gives a screen its path params as text overlaid with what the caller handed over', async () => {
+    const Detail = defineComponent({
+      setup() {
+        const params = useRouteParams()
+        return () => h('pre', JSON.stringify(params.value))
+      },
+    })
+    window.history.replaceState(null, '', '#/')
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { name: 'Start', path: '/', component: Screen },
+        { name: 'XygsDetailPage', path: '/XygsDetailPage', component: Detail },
+        { name: 'YthDetail', path: '/YthDetail/:val', component: Detail },
+      ],
+    })
+    const wrapper = mount(RouterView, { global: { plugins: [router] } })
+    await openRoute(router, 'YthDetail', { val: 'T1', actives: 2 })
+    await flushPromises()
+    expect(JSON.parse(wrapper.text())).toEqual({ val: 'T1', actives: 2 })
+    await openRoute(router, 'XygsDetailPage', { id: 7, pName: '法人许可', active: 1, key: 'frXk' })
+    await flushPromises()
+    expect(JSON.parse(wrapper.text())).toEqual({ id: 7, pName: '法人许可', active: 1, key: 'frXk' })
+    await router.push('/')
+    await router.push('/XygsDetailPage')
+    await flushPromises()
+    expect(JSON.parse(wrapper.text())).toEqual({})
   })
 })
