@@ -28,7 +28,11 @@ export interface NativeBridge {
   confirm(message: string, title: string, buttons: string[]): Promise<number>
   alert(message: string, title?: string): Promise<void>
   /** Draws a camera scanner into `element`; `onResult` gets each code it reads. */
-  createScanner(element: HTMLElement, onResult: (result: ScanResult) => void, onError: (message: string) => void): BarcodeScanner
+  createScanner(
+    element: HTMLElement,
+    onResult: (result: ScanResult) => void,
+    onError: (message: string) => void,
+  ): BarcodeScanner
   /** Reads a code from a picture file. */
   scanImage(file: Blob): Promise<ScanResult>
   /** Lets the user pick one picture from the album. */
