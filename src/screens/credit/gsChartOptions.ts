@@ -52,7 +52,7 @@ export function pieOption(rows: readonly DataSetRow[]) {
         center: ['50%', '50%'],
         radius: '40%',
         data: pieSlices(rows),
-        label: { show: true, position: 'outside', formatter: (p: { name: string }) => pieLabel(p.name) },
+        label: { show: true, position: 'outside', lineHeight: 16, formatter: (p: { name: string }) => pieLabel(p.name) },
         labelLine: { show: true },
       },
     ],
