@@ -1,0 +1,125 @@
+import { test, expect, openApp, demoPassword, DEMO_PHONES, type Page } from './fixtures'
+
+async function hashPath(page: Page): Promise<string> {
+  return new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
+}
+
+async function hashQuery(page: Page): Promise<URLSearchParams> {
+  return new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+}
+
+/** A horizontal swipe with real touch events, from `fromX` to `toX` at height `y`. */
+async function swipe(page: Page, fromX: number, toX: number, y = 330): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
+  for (let step = 1; step <= 5; step++) {
+    const x = fromX + ((toX - fromX) * step) / 5
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function logInOnScreen(page: Page, tab: '自然人登录' | '法人登录', phone: string) {
+  await page.getByText(tab, { exact: true }).click()
+  await page.locator('input[placeholder="请输入手机号"]').fill(phone)
+  await page.locator('input[placeholder="请输入密码"]').fill(demoPassword())
+  await page.getByRole('button', { name: /^登\s*录$/ }).click()
+}
+
+test('a fresh start shows the guide page; a left swipe on the third picture opens the home tab', async ({ page }) => {
+  await openApp(page)
+  await expect.poll(() => hashPath(page)).toBe('/Yd')
+  expect(await page.evaluate(() => sessionStorage.getItem('yd'))).toBe('"true"')
+
+  await swipe(page, 300, 60) // to the second picture
+  await page.waitForTimeout(400)
+  await swipe(page, 300, 60) // to the third
+  await page.waitForTimeout(400)
+  expect(await hashPath(page)).toBe('/Yd')
+
+  await swipe(page, 300, 60) // past the last one
+  await expect.poll(() => hashPath(page)).toBe('/FirstPageZrr')
+})
+
+test('"我的" without a login asks for one; a legal-person login lands on the user centre', async ({ page }) => {
+  await openApp(page, '/SecondPage')
+  await expect(page.getByText('信用资讯').first()).toBeVisible()
+  await page.getByText('我的', { exact: true }).click()
+  await expect.poll(() => hashPath(page)).toBe('/Login')
+  expect((await hashQuery(page)).get('Rurl')).toBe('/UserCenter')
+
+  await logInOnScreen(page, '法人登录', DEMO_PHONES.fr)
+  await expect.poll(() => hashPath(page)).not.toBe('/Login')
+  const user = await page.evaluate(() => JSON.parse(sessionStorage.getItem('userInfo') ?? 'null'))
+  expect(user.loginType).toBe('fr')
+  expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('token') ?? 'null'))).toBe(
+    user['CYAPP-Gateway-Token'],
+  )
+  expect(await hashPath(page)).toBe(user.gzhy ? '/UserCenter' : '/IndustryConcern')
+})
+
+test('a refused login clears the session pair and stays on Login', async ({ page }) => {
+  await openApp(page, '/Login')
+  await page.locator('input[placeholder="请输入手机号"]').fill(DEMO_PHONES.zrr)
+  await page.locator('input[placeholder="请输入密码"]').fill('wrong-password')
+  await page.getByRole('button', { name: /^登\s*录$/ }).click()
+  await expect(page.locator('.van-toast')).toBeVisible()
+  expect(await hashPath(page)).toBe('/Login')
+  expect(await page.evaluate(() => [sessionStorage.getItem('token'), sessionStorage.getItem('userInfo')])).toEqual([
+    null,
+    null,
+  ])
+})
+
+test('the password field is emptied on every focus', async ({ page }) => {
+  await openApp(page, '/Login')
+  const password = page.locator('input[placeholder="请输入密码"]')
+  await password.fill('secret')
+  await page.locator('input[placeholder="请输入手机号"]').focus()
+  await page.locator('input[type="password"]').focus()
+  await expect(page.locator('input[type="password"]')).toHaveValue('')
+  await expect(page.locator('input[type="password"]')).toHaveAttribute('placeholder', '')
+  await page.locator('input[placeholder="请输入手机号"]').focus()
+  await expect(password).toHaveValue('')
+})
+
+test('a new run restores the stored native login and opens the legal-person home', async ({ page, browser }) => {
+  await openApp(page, '/Login')
+  await logInOnScreen(page, '法人登录', DEMO_PHONES.fr)
+  await expect.poll(() => hashPath(page)).not.toBe('/Login')
+  const stored = await page.context().storageState()
+
+  // a new run: local storage (the native copy) survives, session storage does not
+  const use = test.info().project.use
+  const next = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    hasTouch: true,
+    isMobile: true,
+    locale: use.locale,
+    storageState: stored,
+  })
+  const problems: string[] = []
+  await next.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      problems.push(route.request().url())
+      return route.abort()
+    },
+  )
+  const again = await next.newPage()
+  again.on('pageerror', (error) => problems.push(error.message))
+  try {
+    await openApp(again)
+    await expect.poll(() => hashPath(again)).toBe('/FirstPageFr')
+    const user = await again.evaluate(() => JSON.parse(sessionStorage.getItem('userInfo') ?? 'null'))
+    expect(user.loginType).toBe('fr')
+    expect(await again.evaluate(() => JSON.parse(sessionStorage.getItem('token') ?? 'null'))).toBe(
+      user['CYAPP-Gateway-Token'],
+    )
+    expect(problems).toEqual([])
+  } finally {
+    await next.close()
+  }
+})

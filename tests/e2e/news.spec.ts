@@ -1,0 +1,80 @@
+import { test, expect, openApp, type Page } from './fixtures'
+
+const LIST_PATH = '/api/content/list.jspx'
+
+/** Every content-list request the page makes, as its query. */
+function recordListRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === LIST_PATH) seen.push(url.searchParams)
+  })
+  return seen
+}
+
+/** A downward pull with real touch events, starting at (x, y). */
+async function pullDown(page: Page, x: number, y: number, distance = 220): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('ListPage 119: banner and rows, kept on return, refreshed by a pull', async ({ page }) => {
+  const requests = recordListRequests(page)
+  await openApp(page, '/ListPage/119')
+  await expect(page.getByText('新闻', { exact: true }).first()).toBeVisible()
+
+  const slides = page.locator('.news-banner .van-swipe-item')
+  await expect(slides).toHaveCount(4)
+  const rows = page.locator('.news-list__area a')
+  await expect(rows.first()).toBeVisible()
+  expect(requests[0].get('channelIds')).toBe('119')
+  expect(requests[0].get('first')).toBe('0')
+  expect(requests[0].get('count')).toBe('10')
+  // the list asks page after page until its area is filled; let it settle
+  await expect(page.locator('.van-list__loading')).toHaveCount(0)
+  const rowCount = await rows.count()
+  const asked = requests.length
+
+  // leave for another screen and come back: the same rows, no new request
+  await page.evaluate(() => (location.hash = '#/SecondPage'))
+  await expect(page.getByText('澄屿政策')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/ListPage/119'))
+  await expect(rows.first()).toBeVisible()
+  await expect(rows).toHaveCount(rowCount)
+  await expect(page.locator('[class*="slide-"]')).toHaveCount(0)
+  expect(requests.length).toBe(asked)
+
+  // a pull on the list asks from the start again
+  const area = await page.locator('.news-list__area').first().boundingBox()
+  await pullDown(page, area!.x + area!.width / 2, area!.y + 20)
+  await expect.poll(() => requests.length).toBeGreaterThan(asked)
+  expect(requests[asked].get('first')).toBe('0')
+  await expect(rows.first()).toBeVisible()
+  await expect(slides).toHaveCount(4)
+})
+
+test('a news tile opens its own channel, and a title search lists the matches', async ({ page }) => {
+  const requests = recordListRequests(page)
+  await openApp(page, '/SecondPage')
+  await page.getByText('澄屿政策', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/SecondPage1\/249\//)
+  await expect.poll(() => requests.length).toBeGreaterThan(0)
+  expect(Object.fromEntries(requests[0])).toEqual({ channelIds: '249', first: '0', count: '10' })
+
+  await page.locator('input[placeholder="请输入主体信息"]').fill('信用')
+  await page.getByRole('button', { name: '搜索' }).click()
+  const searched = () => requests.filter((query) => query.has('title')).map((query) => Object.fromEntries(query))
+  await expect.poll(() => searched().length).toBeGreaterThan(0)
+  expect(searched()[0]).toEqual({ channelIds: '249', first: '0', count: '10', title: '信用' })
+  await expect(page.locator('.channel__row').first()).toBeVisible()
+  const rowTitles = await page.locator('.channel__row h4').allTextContents()
+  expect(rowTitles.every((title) => title.includes('信用'))).toBe(true)
+})
