@@ -26,11 +26,12 @@ stage "lint" "$bin/eslint" .
 stage "typecheck (app)" "$bin/vue-tsc" --noEmit -p tsconfig.json
 stage "typecheck (server)" "$bin/tsc" --noEmit -p server/tsconfig.json
 stage "unit tests (app)" "$bin/vitest" run --project app
-stage "server tests (SQLite)" env -u TEST_DATABASE_URL "$bin/vitest" run --project server
+# The server suites run on SQLite, and on PostgreSQL as well when TEST_DATABASE_URL is set.
 if [[ -n "${TEST_DATABASE_URL:-}" ]]; then
-  stage "server tests (PostgreSQL)" "$bin/vitest" run --project server
+  stage "server tests (SQLite and PostgreSQL)" "$bin/vitest" run --project server
 else
-  printf '\n==== server tests (PostgreSQL): skipped, TEST_DATABASE_URL is not set ====\n'
+  printf '\n(TEST_DATABASE_URL is not set: the server tests run on SQLite only)\n'
+  stage "server tests (SQLite)" "$bin/vitest" run --project server
 fi
 stage "build" "$bin/vite" build
 if [[ " ${failed[*]} " == *" build "* ]]; then

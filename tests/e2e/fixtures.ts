@@ -15,10 +15,12 @@
  *
  * Helpers:
  * - `openApp(page, hash?)`: loads the app at `#<hash>` (e.g. '/SearchPage') and waits for it to mount.
- * - `loginAs(page, 'zrr' | 'fr')`: logs in the demo person (13800000001, tab "自然人登录") or the
- *   demo enterprise (13800000002, tab "法人登录"). It uses the real Login screen when that shows its
- *   phone field, and otherwise posts to /cyAppLoginAct/login.jspx and writes the session pair
- *   itself. Returns the stored user record; the page is left wherever the login led.
+ * - `loginAs(page, 'zrr' | 'fr', { via? })`: logs in the demo person (13800000001, tab "自然人登录")
+ *   or the demo enterprise (13800000002, tab "法人登录") and returns the stored user record.
+ *   via 'ui' (default): through the real Login screen; the page is left wherever the login led
+ *   (UserCenter or IndustryConcern). via 'api': posts to /cyAppLoginAct/login.jspx and writes the
+ *   session pair as the Login screen does, leaving the page on Login; for journeys that are not
+ *   about logging in.
  * - `demoPassword()`: the demo accounts' password for this run (random, made by the config).
  */
 import { test as base, expect, type Page } from '@playwright/test'
@@ -52,20 +54,15 @@ async function readUserRecord(page: Page): Promise<UserRecord | null> {
   })
 }
 
-export async function loginAs(page: Page, kind: LoginKind): Promise<UserRecord> {
+export async function loginAs(page: Page, kind: LoginKind, { via = 'ui' }: { via?: 'ui' | 'api' } = {}): Promise<UserRecord> {
   await openApp(page, '/Login')
-  const phoneField = page.locator('input[placeholder="请输入手机号"]')
-  const placeholder = page.locator('.screen-placeholder')
-  await expect(phoneField.or(placeholder).first()).toBeVisible()
-
-  if (await phoneField.isVisible()) {
+  if (via === 'ui') {
     await page.getByText(LOGIN_TABS[kind], { exact: true }).click()
-    await phoneField.fill(DEMO_PHONES[kind])
+    await page.locator('input[placeholder="请输入手机号"]').fill(DEMO_PHONES[kind])
     await page.locator('input[placeholder="请输入密码"]').fill(demoPassword())
     await page.getByRole('button', { name: /^登\s*录$/ }).click()
     await expect(page).not.toHaveURL(/#\/Login/)
   } else {
-    // Until the Login screen exists: the same call and the same session writes it makes.
     const response = await page.request.post('/cyAppLoginAct/login.jspx', {
       form: { sjhm: DEMO_PHONES[kind], password: demoPassword() },
     })
