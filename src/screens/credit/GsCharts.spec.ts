@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import GsCharts from './GsCharts.vue'
+import { useAppStore } from '@/store/appStore'
+import { jsonAnswer } from '@/net/testFetch'
+
+vi.mock('vant/es/list/style', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
+
+const Blank = defineComponent({ render: () => h('div') })
+const FRXK = '09cfb06ecc274f9eaa46da9119102a87'
+const FRCF = 'b7ae4d23597745abb9c8ea7202cb865a'
+const ZRRXK = '4673a3de3a944faa99879abe91e74baa'
+
+/** Answers wait until the test releases them, so their order can be chosen. */
+function heldFetch() {
+  const held = new Map<string, (r: Response) => void>()
+  vi.stubGlobal('fetch', vi.fn((input: RequestInfo | URL) => {
+    const url = new URL(input instanceof Request ? input.url : String(input))
+    const code = url.searchParams.get('interfaceCode') ?? ''
+    return new Promise<Response>((resolve) => held.set(code, resolve))
+  }))
+  return (code: string, body: unknown) => held.get(code)!(jsonAnswer(body))
+}
+
+async function mountScreen(sgsActive: string | number = '') {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'GsCharts', path: '/GsCharts/:type', component: Blank },
+      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', component: Blank },
+    ],
+  })
+  await router.push('/GsCharts/sgs')
+  useAppStore().SET_sgsActive(sgsActive)
+  const wrapper = mount(GsCharts, { global: { plugins: [router] } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+beforeEach(() => setActivePinia(createPinia()))
+afterEach(() => vi.unstubAllGlobals())
+
+describe('GsCharts preview', () => {
+  it('ends with the rows of the tab shown when an earlier tab answers last', async () => {
+    const answer = heldFetch()
+    const { wrapper } = await mountScreen()
+    const tabs = wrapper.findAll('.gs-charts__tab')
+    await tabs[1].trigger('click')
+    await tabs[2].trigger('click')
+    answer(ZRRXK, { data: [{ record_id: 'p', B000001: '王芳', XK_WSH: 'W2' }], total: 1 })
+    await flushPromises()
+    answer(FRCF, { data: [{ record_id: 'e', A000001: '甲公司', CF_WSH: 'C1' }], total: 1 })
+    answer(FRXK, { data: [], total: 0 })
+    await flushPromises()
+    expect(wrapper.findAll('.gs-charts__row').map((r) => r.text())).toEqual(['王芳许可决定文书号 :W2'])
+    expect(wrapper.text()).not.toContain('无数据')
+  })
+
+  it('shows "无数据" and no loading picture for an empty preview', async () => {
+    const answer = heldFetch()
+    const { wrapper } = await mountScreen()
+    expect(wrapper.text()).toContain('拼命加载中...')
+    answer(FRXK, { data: [], total: 0 })
+    await flushPromises()
+    expect(wrapper.text()).toContain('无数据')
+    expect(wrapper.text()).not.toContain('拼命加载中...')
+  })
+
+  it.each([
+    ['a preview return state reopens that tab in the front view', 12, 2, true],
+    ['a list return state reopens the list view of that set', 3, 3, false],
+  ])('%s', async (_label, state, tab, front) => {
+    heldFetch()
+    const { wrapper } = await mountScreen(state)
+    expect(wrapper.findAll('.gs-charts__tab')[tab].classes()).toContain('gs-charts__tab--active')
+    expect(wrapper.find('.gs-charts__banner').exists()).toBe(front)
+    expect(wrapper.find('.search-list-box').exists()).toBe(!front)
+    expect(useAppStore().sgsActive).toBe('')
+  })
+
+  it('leaves 10 + tab before opening a preview row, and back in the list view returns to the front view', async () => {
+    const answer = heldFetch()
+    const { wrapper, router } = await mountScreen()
+    await wrapper.findAll('.gs-charts__tab')[2].trigger('click')
+    answer(ZRRXK, { data: [{ record_id: 'r7', B000001: '王芳', XK_WSH: 'W2' }], total: 1 })
+    await flushPromises()
+    await wrapper.find('.gs-charts__link').trigger('click')
+    expect(wrapper.find('.search-list-box').exists()).toBe(true)
+    await wrapper.find('.headerlevel2__back').trigger('click')
+    expect(wrapper.find('.gs-charts__banner').exists()).toBe(true)
+    answer(ZRRXK, { data: [{ record_id: 'r7', B000001: '王芳', XK_WSH: 'W2' }], total: 1 })
+    await flushPromises()
+    await wrapper.find('.gs-charts__row').trigger('click')
+    await flushPromises()
+    expect(useAppStore().sgsActive).toBe(12)
+    expect(router.currentRoute.value.fullPath).toBe('/SgsDetail/zrrxk/r7')
+  })
+})
