@@ -123,3 +123,23 @@ test('a new run restores the stored native login and opens the legal-person home
     await next.close()
   }
 })
+
+test('the home item keeps the home route of the run after a legal-person login', async ({ page }) => {
+  await openApp(page, '/SecondPage')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('信用资讯')
+  await page.evaluate(() => (location.hash = '#/Login'))
+  await logInOnScreen(page, '法人登录', DEMO_PHONES.fr)
+  await expect.poll(() => hashPath(page)).not.toBe('/Login')
+
+  await page.evaluate(() => (location.hash = '#/SecondPage'))
+  await page.getByText('主页', { exact: true }).click()
+  await expect.poll(() => hashPath(page)).toBe('/FirstPageFr')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('主页')
+
+  // reached by a link, not by the home item: no item is lit
+  await page.getByText('信用资讯', { exact: true }).last().click()
+  await expect.poll(() => hashPath(page)).toBe('/SecondPage')
+  await page.evaluate(() => (location.hash = '#/FirstPageFr'))
+  await expect.poll(() => hashPath(page)).toBe('/FirstPageFr')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveCount(0)
+})

@@ -78,3 +78,24 @@ test('a news tile opens its own channel, and a title search lists the matches', 
   const rowTitles = await page.locator('.channel__row h4').allTextContents()
   expect(rowTitles.every((title) => title.includes('信用'))).toBe(true)
 })
+
+test('the news tab is kept while the frame shows and made anew after leaving it', async ({ page }) => {
+  await openApp(page, '/SecondPage')
+  const tiles = page.locator('.second-page')
+  await expect(tiles).toBeVisible()
+  await tiles.evaluate((element) => ((element as HTMLElement).dataset.seen = 'yes'))
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('信用资讯')
+
+  await page.getByText('便民查询', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/SearchPage/)
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('便民查询')
+  await page.getByText('信用资讯', { exact: true }).last().click()
+  await expect(page).toHaveURL(/#\/SecondPage$/)
+  await expect(page.locator('.second-page[data-seen="yes"]')).toBeVisible()
+
+  await page.getByText('澄屿政策', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/SecondPage1\//)
+  await page.goBack()
+  await expect(page.locator('.second-page')).toBeVisible()
+  await expect(page.locator('.second-page[data-seen="yes"]')).toHaveCount(0)
+})
