@@ -97,6 +97,17 @@ test('a name searched on the tab leads through its hits to the profile and a lic
   await expect(page.locator('.yth-detail .headerlevel2__title')).toHaveText(subject.qymc)
   await page.locator('.yth-detail').getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/SearchContent\//)
+
+  // the tab shows the term in its history until the history is deleted
+  await page.evaluate(() => (location.hash = '#/SearchPage'))
+  const history = page.locator('.search-page__term')
+  await expect(history.filter({ hasText: term })).toBeVisible()
+  await page.getByRole('button', { name: '删除' }).click()
+  await expect(history).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('listDiv'))).toBe('""')
+  await page.getByRole('button', { name: /搜索/ }).click()
+  await expect(page.getByText('查询条件不可为空！')).toBeVisible()
+  await expect(page).toHaveURL(/#\/SearchPage$/)
 })
 
 test('a logged-in user follows and unfollows from the profile', async ({ page }) => {
