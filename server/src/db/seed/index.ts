@@ -7,6 +7,7 @@ import { seedContent } from './content'
 import { seedAccounts } from './accounts'
 import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
+import { seedHomeData } from './homeData'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -21,7 +22,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
