@@ -38,6 +38,12 @@ test('a fresh start shows the guide page; a left swipe on the third picture open
   await page.waitForTimeout(400)
   expect(await hashPath(page)).toBe('/Yd')
 
+  // a right swipe on the third picture is withheld from the carousel: it stays on the third
+  await swipe(page, 60, 300)
+  await page.waitForTimeout(600)
+  expect(await hashPath(page)).toBe('/Yd')
+  await expect.poll(async () => (await page.locator('[data-guide-last]').boundingBox())?.x).toBe(0)
+
   await swipe(page, 300, 60) // past the last one
   await expect.poll(() => hashPath(page)).toBe('/FirstPageZrr')
 })
