@@ -8,7 +8,7 @@ vi.mock('vant/es/tabs/style', () => ({}))
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const routeParams = vi.hoisted(() => ({ value: {} as Record<string, unknown> }))
-const drawQr = vi.hoisted(() => vi.fn(async () => {}))
+const drawQr = vi.hoisted(() => vi.fn(async (_canvas: unknown, _text: string, _size: number) => {}))
 const toast = vi.hoisted(() => vi.fn())
 
 vi.mock('@/net/apiClient', () => ({ apiInstance: api }))
