@@ -99,3 +99,25 @@ test('the news tab is kept while the frame shows and made anew after leaving it'
   await expect(page.locator('.second-page')).toBeVisible()
   await expect(page.locator('.second-page[data-seen="yes"]')).toHaveCount(0)
 })
+
+test.describe('a failing content service', () => {
+  test.use({ allowConsole: [/status of 500/] })
+
+  test('ListPage shows "接口出错" and asks again only when the user pulls', async ({ page }) => {
+    let failing = true
+    const requests = recordListRequests(page)
+    await page.route('**/api/content/list.jspx*', (route) =>
+      failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+    )
+    await openApp(page, '/ListPage/119')
+    await expect(page.getByText('接口出错')).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(requests).toHaveLength(1)
+
+    failing = false
+    const area = await page.locator('.news-list__area').first().boundingBox()
+    await pullDown(page, area!.x + area!.width / 2, area!.y + 20)
+    await expect(page.locator('.news-banner .van-swipe-item')).toHaveCount(4)
+    expect(requests.length).toBeGreaterThan(1)
+  })
+})

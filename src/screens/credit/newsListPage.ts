@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, reactive } from 'vue'
 import { useAppStore, type PageInfo } from '@/store/appStore'
 import { toast } from '@/platform/toast'
 import { CONTENT_LIST_PATH } from './article'
@@ -24,8 +24,19 @@ export function useNewsList(id: string, mode: 'tabs' | 'single') {
     return mode === 'tabs' ? group.value?.tabInfo[index]?.channelIds : pageInfo.channelIds
   }
 
+  // The list sees a tab as loading from its request until this screen has handled the answer,
+  // and a failed tab stays so until the user touches its list again: otherwise the list would ask
+  // again at once, and go on asking (and toasting) for as long as the server fails.
+  const inFlight = reactive(new Set<number>())
+  const held = reactive(new Set<number>())
+
+  function busy(index: number): boolean {
+    return Boolean(group.value?.tabInfo[index]?.loading) || inFlight.has(index) || held.has(index)
+  }
+
   async function load(index: number): Promise<void> {
-    if (!group.value) return
+    if (!group.value || inFlight.has(index) || held.has(index)) return
+    inFlight.add(index)
     try {
       await store.listPage_loadData_action({
         channelIds: id,
@@ -35,16 +46,25 @@ export function useNewsList(id: string, mode: 'tabs' | 'single') {
       })
     } catch {
       toast('接口出错')
+      held.add(index)
+    } finally {
+      inFlight.delete(index)
     }
+  }
+
+  /** The user acts on a list: a failed tab may ask again. */
+  function release(index: number): void {
+    held.delete(index)
   }
 
   async function refresh(index: number): Promise<void> {
     if (!group.value) return
+    release(index)
     await store.listPage_refresh_action({ channelIds: id, active: index })
     await load(index)
   }
 
-  return { pageInfo, group, load, refresh }
+  return { pageInfo, group, busy, load, refresh, release }
 }
 
 /** Height of a list area: the usable body height less the screen's own bars. */
