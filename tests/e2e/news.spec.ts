@@ -121,3 +121,26 @@ test.describe('a failing content service', () => {
     expect(requests.length).toBeGreaterThan(1)
   })
 })
+
+test('the tab frame slides by tab position', async ({ page }) => {
+  await openApp(page, '/SearchPage')
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('便民查询')
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { slides: string[] }).slides = seen
+    new MutationObserver((mutations) => {
+      for (const { target } of mutations) {
+        for (const name of (target as Element).classList ?? []) {
+          if (/^slide-(left|right)-enter-active$/.test(name) && !seen.includes(name)) seen.push(name)
+        }
+      }
+    }).observe(document.getElementById('app')!, { subtree: true, attributes: true, attributeFilter: ['class'] })
+  })
+  const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides.splice(0))
+
+  await page.getByText('信用资讯', { exact: true }).last().click()
+  await expect.poll(slides).toEqual(['slide-left-enter-active'])
+  await page.getByText('主页', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/FirstPageZrr/)
+  await expect.poll(slides).toEqual(['slide-right-enter-active'])
+})
