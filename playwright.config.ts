@@ -23,7 +23,8 @@ if (!process.env.E2E_DATA_DIR) {
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: false,
-  workers: process.env.CI ? 1 : 2,
+  // One server and one database serve every journey; one worker keeps their accounts' state in order.
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
