@@ -7,7 +7,8 @@
  * playwright.config.ts) against the real server and the built app, on a fresh database per run.
  *
  * Checked automatically after every test (the `guard` fixture):
- * - no console error, no uncaught page error and no Vue warning appeared;
+ * - no console error, no uncaught page error and no Vue warning appeared (Vue warns only in a
+ *   development build; the harness serves the production build in dist/);
  * - no request left 127.0.0.1: any other host is aborted and fails the test. A test that needs an
  *   outside resource (map tiles, say) answers it itself with `page.route(...)`, which takes
  *   precedence over the guard's context route.
@@ -15,13 +16,15 @@
  *
  * Helpers:
  * - `openApp(page, hash?)`: loads the app at `#<hash>` (e.g. '/SearchPage') and waits for it to mount.
+ *   On a page already showing the app only the hash changes, as a link would do; session storage stays.
  * - `loginAs(page, 'zrr' | 'fr', { via? })`: logs in the demo person (13800000001, tab "自然人登录")
  *   or the demo enterprise (13800000002, tab "法人登录") and returns the stored user record.
  *   via 'ui' (default): through the real Login screen; the page is left wherever the login led
  *   (UserCenter or IndustryConcern). via 'api': posts to /cyAppLoginAct/login.jspx and writes the
  *   session pair as the Login screen does, leaving the page on Login; for journeys that are not
  *   about logging in.
- * - `demoPassword()`: the demo accounts' password for this run (random, made by the config).
+ * - `demoPassword()`: the demo accounts' password for this run (random, made by the config);
+ *   `DEMO_PHONES`: the two accounts' phone numbers by login kind.
  */
 import { test as base, expect, type Page } from '@playwright/test'
 
