@@ -35,9 +35,14 @@ async function loginScreen() {
   setActivePinia(pinia)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['Register', 'ForgetPassword', 'SecondPage', 'UserCenter', 'IndustryConcern', 'HomePage']
-      .map((name) => ({ name, path: '/' + name, component: Blank }))
-      .concat([{ name: 'Login', path: '/Login', component: Login }]),
+    routes: [
+      { name: 'Login', path: '/Login', component: Login },
+      ...['Register', 'ForgetPassword', 'SecondPage', 'UserCenter', 'IndustryConcern', 'HomePage'].map((name) => ({
+        name,
+        path: '/' + name,
+        component: Blank,
+      })),
+    ],
   })
   await router.push('/Login')
   const wrapper = mount(RouterView, { global: { plugins: [router, pinia] }, attachTo: document.body })
