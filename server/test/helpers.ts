@@ -20,7 +20,9 @@ export interface EngineCase {
   name: EngineName
 }
 
-/** SQLite always; PostgreSQL too when TEST_DATABASE_URL is set. Use with `describe.each(engines())('$name', …)`. */
+/**
+ * SQLite always; PostgreSQL too when TEST_DATABASE_URL is set (a role that may create databases;
+ * each suite gets its own). Use with `describe.each(engines())('$name', …)`. */
 export function engines(): EngineCase[] {
   return process.env.TEST_DATABASE_URL ? [{ name: 'sqlite' }, { name: 'postgres' }] : [{ name: 'sqlite' }]
 }
@@ -39,43 +41,35 @@ export interface MakeServerOptions {
   seed?: number | false
 }
 
-async function ensureTrigram(url: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url })
-  await client.connect()
-  try {
-    // parallel suites may race to create it; one of them wins
-    for (let attempt = 0; attempt < 3; attempt++) {
-      try {
-        await client.query('create extension if not exists pg_trgm with schema public')
-        return
-      } catch (err) {
-        if (attempt === 2) throw err
-      }
-    }
-  } finally {
-    await client.end()
-  }
-}
-
-async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; schema?: string; drop(): Promise<void> }> {
+async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
   if (engine === 'sqlite') {
     const db = createDb(`sqlite://${path.join(dir, 'test.sqlite')}`)
     return { db, drop: async () => db.destroy() }
   }
   const url = process.env.TEST_DATABASE_URL
   if (!url) throw new Error('TEST_DATABASE_URL is not set')
-  await ensureTrigram(url)
-  const schema = `t_${randomBytes(6).toString('hex')}`
+  // a database per suite: suites run in parallel and must not see each other's catalogues
+  const name = `portal_test_${randomBytes(6).toString('hex')}`
   const admin = new pg.Client({ connectionString: url })
   await admin.connect()
-  await admin.query(`create schema "${schema}"`)
-  const db = createDb(url, { schema, poolSize: 4 })
+  await admin.query(`create database "${name}"`)
+  const own = new URL(url)
+  own.pathname = `/${name}`
+  const db = createDb(own.toString(), { poolSize: 4 })
   return {
     db,
-    schema,
     drop: async () => {
       await db.destroy()
-      await admin.query(`drop schema "${schema}" cascade`)
+      // the pool's connections may take a moment to leave
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await admin.query(`drop database if exists "${name}"`)
+          break
+        } catch (err) {
+          if (attempt >= 20) throw err
+          await new Promise((resolve) => setTimeout(resolve, 100))
+        }
+      }
       await admin.end()
     },
   }
@@ -91,8 +85,8 @@ export async function makeServer(engine: EngineCase | EngineName = 'sqlite', opt
     rateLimitMax: 100000,
     ...options.config,
   }
-  const { db, schema, drop } = await openDatabase(name, dir)
-  await migrateToLatest(db, schema)
+  const { db, drop } = await openDatabase(name, dir)
+  await migrateToLatest(db)
   if (options.seed !== false) await seedDatabase(db, options.seed ?? 300, { demoPassword: DEMO_PASSWORD })
   const app = await buildServer({ db, config })
   await app.ready()

@@ -1,5 +1,5 @@
 import type { DataSetEntry, DataSetRow } from './entry'
-import { findSubjectsByName, searchSubjects, type SubjectRow } from '../db/subjects'
+import { findSubjectsByName, searchEnterprises, type SubjectRow } from '../db/subjects'
 
 // Rows 42 to 44: the subject search, the same with follow marks, and the code lookup by exact name.
 
@@ -26,7 +26,7 @@ export const subjectSearch: DataSetEntry = {
   paging: 'page',
   userAware: false,
   async run(db, condition, { page }) {
-    const { rows, total } = await searchSubjects(db, { name: String(condition.qymc ?? ''), kind: 'fr', ...page })
+    const { rows, total } = await searchEnterprises(db, { name: String(condition.qymc ?? ''), ...page })
     return { rows: rows.map(subjectRow), total }
   },
 }

@@ -30,6 +30,8 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
       max: options.poolSize ?? 10,
       ...(options.schema ? { options: `-c search_path=${quoteIdent(options.schema)},public` } : {}),
     })
+    // an idle connection that the server drops must not end the process; the pool reconnects
+    pool.on('error', (err) => console.error(`database connection lost: ${err.message}`))
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) })
   }
   const file = url.replace(SQLITE_PREFIX, '')
@@ -39,6 +41,7 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
   sqlite.pragma('foreign_keys = ON')
   sqlite.pragma('synchronous = NORMAL')
   sqlite.pragma('busy_timeout = 5000')
+  sqlite.pragma('cache_size = -32000')
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) })
 }
 

@@ -24,13 +24,12 @@ export type SubjectRow = Selectable<SubjectsTable>
 export interface SubjectQuery {
   /** part of a name; matched literally, the empty text matches all */
   name: string
-  kind?: 'fr' | 'zrr'
   offset: number
   limit: number
 }
 
-/** Short queries cannot use the trigram index; their count is capped instead. */
-export const SHORT_QUERY_COUNT_CAP = 10000
+/** Matches counted at most (a hundred pages); beyond that a search should be narrowed. */
+export const COUNT_CAP = 1000
 
 /** Escapes LIKE wildcards so `%`, `_` and `\` match themselves (with ESCAPE '\'). */
 export function likeContains(text: string): string {
@@ -42,51 +41,38 @@ function ftsPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`
 }
 
-export async function searchSubjects(db: Kysely<Database>, q: SubjectQuery): Promise<{ rows: SubjectRow[]; total: number }> {
-  const kindFilter = q.kind
-  let base = db.selectFrom('subjects')
-  if (kindFilter) base = base.where('kind', '=', kindFilter)
-
-  if (q.name === '') {
-    const [rows, count] = await Promise.all([
-      base.selectAll().orderBy('id').limit(q.limit).offset(q.offset).execute(),
-      base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
-    ])
-    return { rows, total: Number(count.n) }
-  }
-
-  const pattern = likeContains(q.name)
-  if ([...q.name].length < 3) {
-    const matching = base.where(sql<boolean>`name like ${pattern} escape '\\'`)
-    const [rows, count] = await Promise.all([
-      matching.selectAll().orderBy('id').limit(q.limit).offset(q.offset).execute(),
-      db
-        .selectFrom(matching.select('id').limit(SHORT_QUERY_COUNT_CAP).as('m'))
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow(),
-    ])
-    return { rows, total: Number(count.n) }
-  }
-
+/** The ids of the first `COUNT_CAP` enterprises whose name holds the text, in listing order. */
+async function matchingIds(db: Kysely<Database>, name: string): Promise<number[]> {
+  const base = db.selectFrom('subjects').select('id').where('kind', '=', 'fr')
+  if (name === '') return (await base.orderBy('id').limit(COUNT_CAP).execute()).map((r) => r.id)
+  const pattern = likeContains(name)
   if (engineOf(db) === 'postgres') {
-    const matching = base.where(sql<boolean>`name ilike ${pattern} escape '\\'`)
-    const [rows, count] = await Promise.all([
-      matching.selectAll().orderBy('id').limit(q.limit).offset(q.offset).execute(),
-      matching.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
-    ])
-    return { rows, total: Number(count.n) }
+    // Three characters or more use the trigram index. Without an ORDER BY the scan stops at the
+    // cap; it runs in table order, so the same search finds the same ids, sorted here.
+    const rows = await base.where(sql<boolean>`name ilike ${pattern} escape '\\'`).limit(COUNT_CAP).execute()
+    return rows.map((r) => r.id).sort((x, y) => x - y)
   }
+  if ([...name].length < 3) {
+    // too short for the trigram index: scan the (kind, name) index, in name order so the scan stops early
+    const rows = await base.where(sql<boolean>`name like ${pattern} escape '\\'`).orderBy('name').orderBy('id').limit(COUNT_CAP).execute()
+    return rows.map((r) => r.id)
+  }
+  const rows = await sql<{ id: number }>`select rowid as id from subjects_fts where subjects_fts match ${ftsPhrase(name)}
+    order by rowid limit ${COUNT_CAP}`.execute(db)
+  return rows.rows.map((r) => r.id)
+}
 
-  // SQLite: the FTS5 trigram table yields matching ids in id order
-  const phrase = ftsPhrase(q.name)
-  const kindSql = kindFilter ? sql`and s.kind = ${kindFilter}` : sql``
-  const ids = await sql<{ id: number }>`select f.rowid as id from subjects_fts f join subjects s on s.id = f.rowid
-    where subjects_fts match ${phrase} ${kindSql} order by f.rowid limit ${q.limit} offset ${q.offset}`.execute(db)
-  const count = await sql<{ n: number }>`select count(*) as n from subjects_fts f join subjects s on s.id = f.rowid
-    where subjects_fts match ${phrase} ${kindSql}`.execute(db)
-  const idList = ids.rows.map((r) => r.id)
-  const rows = idList.length ? await db.selectFrom('subjects').selectAll().where('id', 'in', idList).orderBy('id').execute() : []
-  return { rows, total: Number(count.rows[0]?.n ?? 0) }
+/**
+ * Enterprises whose name holds the text (matched literally), a page of them and their number.
+ * A search lists at most `COUNT_CAP` of them, so a very common part costs no more than a rare one.
+ */
+export async function searchEnterprises(db: Kysely<Database>, q: SubjectQuery): Promise<{ rows: SubjectRow[]; total: number }> {
+  const ids = await matchingIds(db, q.name)
+  const page = ids.slice(q.offset, q.offset + q.limit)
+  if (!page.length) return { rows: [], total: ids.length }
+  const found = await db.selectFrom('subjects').selectAll().where('id', 'in', page).execute()
+  const byId = new Map(found.map((r) => [r.id, r]))
+  return { rows: page.map((id) => byId.get(id)).filter((r): r is SubjectRow => !!r), total: ids.length }
 }
 
 /** Subjects whose name is exactly the given one. */

@@ -93,7 +93,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('status', 'text')
     .execute()
   await db.schema.createIndex('subjects_code').on('subjects').column('code').execute()
-  await db.schema.createIndex('subjects_name').on('subjects').column('name').execute()
+  await db.schema.createIndex('subjects_kind_name').on('subjects').columns(['kind', 'name']).execute()
 
   await recordTable(db, 'licences', LICENCE_COLUMNS)
   await recordTable(db, 'penalties', PENALTY_COLUMNS)

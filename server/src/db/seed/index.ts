@@ -1,4 +1,5 @@
-import type { Kysely } from 'kysely'
+import { sql, type Kysely } from 'kysely'
+import { engineOf } from '../engine'
 import type { Database } from '../database'
 import { createRng, type Rng } from './rng'
 import { seedSubjects } from './subjects'
@@ -32,6 +33,9 @@ export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, 
   for (const [index, step] of seedSteps.entries()) {
     await step(db, base.fork(`step-${index}`), scale, options)
   }
+  // fresh statistics (and, on PostgreSQL, a flushed trigram index) for the first queries
+  if (engineOf(db) === 'postgres') await sql`vacuum analyze`.execute(db)
+  else await sql`analyze`.execute(db)
 }
 
 /** True when nothing was seeded yet. */
