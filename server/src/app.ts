@@ -33,6 +33,8 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
         : logger,
     trustProxy: false,
     bodyLimit: 1024 * 1024,
+    // fields the app sends as text or number are declared as either
+    ajv: { customOptions: { allowUnionTypes: true } },
   })
   app.decorate('db', db)
   app.decorate('config', config)

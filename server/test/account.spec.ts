@@ -46,6 +46,13 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
     await login(s.app, phone)
   })
 
+  it('locks an address that fails on many accounts', async () => {
+    for (let i = 0; i < 12; i++) await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: `1390000${String(i).padStart(4, '0')}`, password: 'x' })
+    const locked = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: PERSON_PHONE, password: DEMO_PASSWORD })
+    expect(locked.json().msg).toBe('登录失败次数过多，请稍后再试')
+    await s.db.updateTable('login_failures').set({ at: '2000-01-01T00:00:00.000Z' }).execute()
+  })
+
   describe('the token rule', () => {
     const getUser = (token?: string) => postForm(s.app, '/cyAppLoginAct/getUser.jspx', { sjhm: PERSON_PHONE }, token)
 
