@@ -41,6 +41,16 @@ describe.each(engines())('content on $name', (engine) => {
     expect((await list({ channelIds: 119, first: all.totalCount, count: 10 })).data).toEqual([])
   })
 
+  // every channel the app opens: the news tree, the tiles, the catalogue and the service points
+  it.each([122, 123, 124, 201, 119, 107, 150, 151, 108, 109, 249, 152, 153, 110, 199, 200, 216, 226, 144, 168, 291, 292, 293, 294, 296, 297, 298])(
+    'has articles in channel %i',
+    async (channelIds) => {
+      const found = await list({ channelIds, first: 0, count: 1 })
+      expect(found.totalCount).toBeGreaterThanOrEqual(channelIds === 119 ? 25 : 10)
+      expect(found.data[0].url).toMatch(/^\/[\w/]+\.htm$/)
+    },
+  )
+
   it('lists several channels at once and gives service points their position', async () => {
     const both = await list({ channelIds: '291,292', first: 0, count: 100 })
     const one = await list({ channelIds: 291, first: 0, count: 100 })
