@@ -19,18 +19,18 @@ export function parseCondition(entry: DataSetEntry, text: string | undefined): C
   const record = raw as Record<string, unknown>
   const keys = entry.paging === 'none' ? entry.condition : { ...PAGING_KEYS, ...entry.condition }
   const condition: Condition = {}
-  for (const [key, spec] of Object.entries(keys)) {
+  for (const [key, rule] of Object.entries(keys)) {
     const value = record[key]
     if (value === undefined || value === null) continue
-    if (spec.type === 'string') {
+    if (rule.type === 'string') {
       if (typeof value !== 'string' && typeof value !== 'number') throw new BadCondition(`查询条件 ${key} 应为文本`)
       const s = String(value)
-      if (spec.maxLength !== undefined && s.length > spec.maxLength) throw new BadCondition(`查询条件 ${key} 过长`)
+      if (rule.maxLength !== undefined && s.length > rule.maxLength) throw new BadCondition(`查询条件 ${key} 过长`)
       condition[key] = s
     } else {
       const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
       if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadCondition(`查询条件 ${key} 应为整数`)
-      if ((spec.min !== undefined && n < spec.min) || (spec.max !== undefined && n > spec.max)) {
+      if ((rule.min !== undefined && n < rule.min) || (rule.max !== undefined && n > rule.max)) {
         throw new BadCondition(`查询条件 ${key} 超出范围`)
       }
       condition[key] = n
