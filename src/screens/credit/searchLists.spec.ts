@@ -117,10 +117,10 @@ describe('article search', () => {
   })
 
   it.each([
-    ['a failed page shows "接口出错"', async () => {
+    ['a failed page shows "接口出错"', async (): Promise<null> => {
       throw new Error('down')
     }, ['接口出错']],
-    ['an answer without a body', async () => null, []],
+    ['an answer without a body', async (): Promise<null> => null, []],
   ] as const)('%s, keeps the hits and asks nothing more until the next search', async (_name, second, toasts) => {
     const toast = vi.fn()
     const fetch = vi.fn<ArticleFetch>()
