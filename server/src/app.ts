@@ -31,7 +31,8 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
       logger === true
         ? { level: config.logLevel, redact: ['req.headers["cyapp-gateway-token"]', 'req.headers.authorization'] }
         : logger,
-    trustProxy: false,
+    // behind a load balancer the rate limit and the login throttle need the client's address
+    trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
     // fields the app sends as text or number are declared as either
     ajv: { customOptions: { allowUnionTypes: true } },

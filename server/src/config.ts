@@ -18,6 +18,11 @@ export interface Config {
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number
   logLevel: string
+  /**
+   * Which forwarding proxies to believe about the client's address (Fastify's `trustProxy`):
+   * off, on for any, a hop count, or their addresses / CIDR ranges.
+   */
+  trustProxy: boolean | number | string[]
 }
 
 type Env = Record<string, string | undefined>
@@ -28,6 +33,17 @@ function intSetting(env: Env, key: string, fallback: number): number {
   const value = Number(raw)
   if (!Number.isFinite(value) || value <= 0) throw new Error(`setting ${key} must be a positive number`)
   return value
+}
+
+function trustProxySetting(raw: string | undefined): boolean | number | string[] {
+  const value = (raw ?? '').trim()
+  if (value === '' || value === 'false') return false
+  if (value === 'true') return true
+  if (/^\d+$/.test(value)) return Number(value)
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -49,5 +65,6 @@ export function loadConfig(env: Env = process.env): Config {
     loginWindowMinutes: intSetting(env, 'LOGIN_WINDOW_MINUTES', 15),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
   }
 }
