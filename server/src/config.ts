@@ -20,9 +20,9 @@ export interface Config {
   logLevel: string
   /**
    * Which forwarding proxies to believe about the client's address (Fastify's `trustProxy`):
-   * off, on for any, a hop count, or their addresses / CIDR ranges.
+   * off, on for any, or their addresses / CIDR ranges.
    */
-  trustProxy: boolean | number | string[]
+  trustProxy: boolean | string[]
 }
 
 type Env = Record<string, string | undefined>
@@ -35,11 +35,10 @@ function intSetting(env: Env, key: string, fallback: number): number {
   return value
 }
 
-function trustProxySetting(raw: string | undefined): boolean | number | string[] {
+function trustProxySetting(raw: string | undefined): boolean | string[] {
   const value = (raw ?? '').trim()
   if (value === '' || value === 'false') return false
   if (value === 'true') return true
-  if (/^\d+$/.test(value)) return Number(value)
   return value
     .split(',')
     .map((s) => s.trim())

@@ -8,7 +8,6 @@ describe('TRUST_PROXY setting', () => {
     ['', false],
     ['false', false],
     ['true', true],
-    ['1', 1],
     ['10.0.0.1, 10.1.0.0/16', ['10.0.0.1', '10.1.0.0/16']],
   ])('reads %j as %j', (raw, expected) => {
     expect(loadConfig({ TRUST_PROXY: raw }).trustProxy).toEqual(expected)
