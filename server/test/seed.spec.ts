@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isValidIdNumber, isValidUscc, makeIdNumber, makeUscc } from '../src/db/seed/idcodes'
 import { createRng } from '../src/db/seed/rng'
-import { makeServer, type TestServer } from './helpers'
+import { isEmpty, seedDatabase, seedSteps, type SeedStep } from '../src/db/seed/index'
+import { DEMO_PASSWORD, engines, makeServer, type TestServer } from './helpers'
 
 describe('identifier check characters', () => {
   it.each([
@@ -62,5 +63,36 @@ describe('seed', () => {
     const subject = await a.db.selectFrom('subjects').selectAll().where('tybm', '=', user.tybm!).executeTakeFirstOrThrow()
     expect(subject).toMatchObject({ kind: 'fr', name: user.qymc, code: user.tyshxydm })
     expect(user.shzt).toBe('T')
+  })
+})
+
+describe.each(engines())('seed of an empty database on $name', (engine) => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: false })
+  })
+  afterAll(() => s.close())
+
+  const counts = async () => {
+    const out: Record<string, number> = {}
+    for (const table of ['subjects', 'users', 'articles', 'penalties'] as const) {
+      const row = await s.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()
+      out[table] = Number(row.n)
+    }
+    return out
+  }
+
+  it('leaves nothing behind when a step fails, so the next start seeds it again', async () => {
+    const crash: SeedStep = async () => {
+      throw new Error('disk full')
+    }
+    // every real step has written its rows before the crash
+    await expect(seedDatabase(s.db, 60, { demoPassword: DEMO_PASSWORD }, [...seedSteps, crash])).rejects.toThrow('disk full')
+    expect(await isEmpty(s.db)).toBe(true)
+    expect(await counts()).toEqual({ subjects: 0, users: 0, articles: 0, penalties: 0 })
+
+    await seedDatabase(s.db, 60, { demoPassword: DEMO_PASSWORD })
+    expect(await isEmpty(s.db)).toBe(false)
+    expect(Object.values(await counts()).every((n) => n > 0)).toBe(true)
   })
 })

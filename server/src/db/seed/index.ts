@@ -28,11 +28,17 @@ export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, se
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
 
-export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}): Promise<void> {
+/**
+ * Seeds an empty database, all or nothing: the steps share one transaction, so a seed that fails
+ * half-way leaves the database empty and the next start seeds it again.
+ */
+export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}, steps = seedSteps): Promise<void> {
   const base = createRng(SEED)
-  for (const [index, step] of seedSteps.entries()) {
-    await step(db, base.fork(`step-${index}`), scale, options)
-  }
+  await db.transaction().execute(async (trx) => {
+    for (const [index, step] of steps.entries()) {
+      await step(trx, base.fork(`step-${index}`), scale, options)
+    }
+  })
   // fresh statistics (and, on PostgreSQL, a flushed trigram index) for the first queries
   if (engineOf(db) === 'postgres') await sql`vacuum analyze`.execute(db)
   else await sql`analyze`.execute(db)
