@@ -53,7 +53,8 @@ export default defineConfig({
   },
   webServer: {
     // Builds the app when it is missing or stale, then runs the server on a fresh data folder.
-    command: 'node scripts/start.mjs',
+    // E2E_APP_DIST names a build made elsewhere (so parallel runs do not rebuild dist/ under each other).
+    command: process.env.E2E_APP_DIST ? 'npx tsx server/src/main.ts' : 'node scripts/start.mjs',
     url: `${origin}/health`,
     reuseExistingServer: false,
     timeout: 240_000,
@@ -63,7 +64,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: process.env.E2E_DATA_DIR,
-      APP_DIST: 'dist',
+      APP_DIST: process.env.E2E_APP_DIST || 'dist',
       DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD,
       // Always the embedded database: a DATABASE_URL from the shell must not reach the browser tests.
       DATABASE_URL: '',
