@@ -114,6 +114,24 @@ describe('List default rows', () => {
     await wrapper.setProps({ finished: true })
     expect(wrapper.text()).toContain('没有更多了')
   })
+
+  it('waits on a failed page until its error line is tapped, then asks again', async () => {
+    const onLoad = vi.fn()
+    const { wrapper } = await mountList([], { onLoad })
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    // the caller's page failed: loading ends together with the error flag
+    await wrapper.setProps({ loading: true })
+    await wrapper.setProps({ loading: false, error: true })
+    await flushPromises()
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    const errorLine = wrapper.find('.van-list__error-text')
+    expect(errorLine.text()).toBe('请求失败，点击重新加载')
+
+    await errorLine.trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('update:error')).toEqual([[false]])
+    expect(onLoad).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('CommonUpload', () => {
