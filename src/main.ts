@@ -5,11 +5,10 @@ import 'vant/es/style/base.css'
 import './styles/base.css'
 import './styles/slide.css'
 
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
-import MyVanList from './components/MyVanList.vue'
 import { createNavGuard } from './app/navGuard'
 import { routeTable } from './app/routeTable'
 import { installDateFormat, installPlatformMembers } from './app/screenGlobals'
@@ -18,7 +17,7 @@ import { init } from './net/apiClient'
 import { toast } from './platform/toast'
 import { useAppStore } from './store/appStore'
 
-// 2.-3. the date filter, over the root view (App) and the list wrapper imported above
+// 2.-3. the date filter, over the root view (App) imported above and the list wrapper below
 const app = createApp(App)
 installDateFormat(app)
 
@@ -26,9 +25,9 @@ installDateFormat(app)
 installPlatformMembers(app)
 
 // 5. the kit's controls come with each screen's own imports and `toast` from the platform layer;
-// the list wrapper is the one global component
+// the list wrapper is the one global component, fetched when a screen first shows it
 // eslint-disable-next-line vue/component-definition-name-casing -- screens use it by this name
-app.component('myVanList', MyVanList)
+app.component('myVanList', defineAsyncComponent(() => import('./components/MyVanList.vue')))
 
 // 6. the router, on hash URLs
 const router = createRouter({

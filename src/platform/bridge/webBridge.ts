@@ -1,5 +1,3 @@
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { BarcodeScanner, NativeBridge, ScanResult } from './NativeBridge'
 
 /** Native storage lives in local storage under its own prefix, so clearing it spares the rest. */
@@ -78,20 +76,12 @@ export function createWebBridge(win: Window = window): NativeBridge {
 
     /** Resolves the index of the chosen button: 0 for the first (confirm), 1 for the second. */
     async confirm(message, title, buttons) {
-      try {
-        await showConfirmDialog({
-          message,
-          title,
-          confirmButtonText: buttons[0] ?? '确定',
-          cancelButtonText: buttons[1] ?? '取消',
-        })
-        return 0
-      } catch {
-        return 1
-      }
+      const { confirmDialog } = await import('./dialogs')
+      return confirmDialog(message, title, buttons)
     },
     async alert(message, title) {
-      await showDialog({ message, title })
+      const { alertDialog } = await import('./dialogs')
+      await alertDialog(message, title)
     },
 
     createScanner(element, onResult, onError): BarcodeScanner {
