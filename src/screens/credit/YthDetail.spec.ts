@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 // the kit's style sheets mean nothing here
 vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('vant/es/tab/style', () => ({}))
 vi.mock('vant/es/tabs/style', () => ({}))
 
