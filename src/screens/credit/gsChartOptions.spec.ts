@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOption, lineSeries, monthOrder, pieLabel, pieShare, pieSlices } from './gsChartOptions'
+import { barOption, lineOption, lineSeries, monthOrder, pieLabel, pieOption, pieShare, pieSlices } from './gsChartOptions'
 
 describe('pie shares', () => {
   it.each([
@@ -57,5 +57,16 @@ describe('bar chart', () => {
     const option = barOption([{ zy: '制造业', sl: 3 }, { hyxx: '建筑业', sl: 1 }, { zy: null, hyxx: '金融业', sl: 0 }])
     expect(option.yAxis.data).toEqual(['制造业', '建筑业', '金融业'])
     expect(option.series[0].data).toEqual([3, 1, 0])
+  })
+})
+
+describe('server text never reaches an HTML tooltip', () => {
+  const markup = '<img src=x onerror=alert(1)>'
+  it.each([
+    ['pie', pieOption([{ QYMC: markup, SL: 1 }])],
+    ['line', lineOption([{ ny: markup, lb: 'frhonb', sl: 1 }])],
+    ['bar', barOption([{ hyxx: markup, sl: 1 }])],
+  ])('%s chart turns its tooltip off', (_label, option) => {
+    expect(option.tooltip).toEqual({ show: false })
   })
 })

@@ -52,7 +52,15 @@ export function pieOption(rows: readonly DataSetRow[]) {
         center: ['50%', '50%'],
         radius: '40%',
         data: pieSlices(rows),
-        label: { show: true, position: 'outside', lineHeight: 16, formatter: (p: { name: string }) => pieLabel(p.name) },
+        // long authority names wrap inside the screen's width instead of being cut off
+        label: {
+          show: true,
+          position: 'outside',
+          fontSize: 11,
+          lineHeight: 14,
+          overflow: 'break',
+          formatter: (p: { name: string }) => pieLabel(p.name),
+        },
         labelLine: { show: true },
       },
     ],
@@ -127,9 +135,12 @@ export function lineOption(rows: readonly DataSetRow[]) {
     areaStyle: { color: area },
   })
   return {
-    legend: { data: ['法人', '自然人'] },
+    tooltip: { show: false },
+    legend: { data: ['法人', '自然人'], bottom: 0 },
+    grid: { left: '3%', right: '6%', top: 40, bottom: 36, containLabel: true },
     xAxis: { type: 'category', data: s.months, axisLabel: { interval: 0, rotate: 40 } },
-    yAxis: { type: 'value', name: '数量' },
+    // counts are whole numbers
+    yAxis: { type: 'value', name: '数量', minInterval: 1 },
     series: [
       line('法人', '#3f83e4', s.legal, fill('#3f83e4', '#b3cff6', '#e4f2ff')),
       line('自然人', '#ff9f14', s.natural, fill('#ff9f14', '#f2c480', '#f2c480')),
@@ -142,7 +153,7 @@ export function barOption(rows: readonly DataSetRow[]) {
   return {
     tooltip: { show: false },
     grid: { left: '3%', right: '6%', bottom: '3%', top: '5%', containLabel: true },
-    xAxis: { type: 'value', min: 0, axisLabel: { rotate: 60 } },
+    xAxis: { type: 'value', min: 0, minInterval: 1, axisLabel: { rotate: 60 } },
     yAxis: { type: 'category', data: rows.map((r) => label(r.zy !== undefined && r.zy !== null ? r.zy : r.hyxx)) },
     series: [{ type: 'bar', barWidth: 15, itemStyle: { color: '#727cfb' }, data: rows.map((r) => count(r.sl)) }],
   }
