@@ -47,14 +47,16 @@ async function matchingIds(db: Kysely<Database>, name: string): Promise<number[]
   if (name === '') return (await base.orderBy('id').limit(COUNT_CAP).execute()).map((r) => r.id)
   const pattern = likeContains(name)
   if (engineOf(db) === 'postgres') {
-    // Three characters or more use the trigram index. Without an ORDER BY the scan stops at the
+    // The lower-cased copy of the enterprise names (LIKE on lower-cased text is what ILIKE does);
+    // three characters or more use its trigram index. Without an ORDER BY the scan stops at the
     // cap; it runs in table order, so the same search finds the same ids, sorted here.
-    const rows = await base.where(sql<boolean>`name ilike ${pattern} escape '\\'`).limit(COUNT_CAP).execute()
-    return rows.map((r) => r.id).sort((x, y) => x - y)
+    const rows = await sql<{ id: number }>`select id from subject_names
+      where lower_name like lower(${pattern}) escape '\\' limit ${COUNT_CAP}`.execute(db)
+    return rows.rows.map((r) => r.id).sort((x, y) => x - y)
   }
   if ([...name].length < 3) {
-    // too short for the trigram index: scan the (kind, name) index, in name order so the scan stops early
-    const rows = await base.where(sql<boolean>`name like ${pattern} escape '\\'`).orderBy('name').orderBy('id').limit(COUNT_CAP).execute()
+    // too short for the trigram index: a scan of the (kind, name) index, in listing order like the rest
+    const rows = await base.where(sql<boolean>`name like ${pattern} escape '\\'`).orderBy('id').limit(COUNT_CAP).execute()
     return rows.map((r) => r.id)
   }
   const rows = await sql<{ id: number }>`select rowid as id from subjects_fts where subjects_fts match ${ftsPhrase(name)}

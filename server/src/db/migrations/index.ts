@@ -2,10 +2,12 @@ import type { Migration } from 'kysely'
 import * as core from './20270101T070000_core'
 import * as subjectSearch from './20270101T070100_subject_search'
 import * as homeAppsScores from './20270101T072500_home_apps_scores'
+import * as subjectNames from './20270101T080000_subject_names'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
   '20270101T070000_core': core,
   '20270101T070100_subject_search': subjectSearch,
   '20270101T072500_home_apps_scores': homeAppsScores,
+  '20270101T080000_subject_names': subjectNames,
 }
