@@ -12,8 +12,11 @@ export interface ArticlePage {
 
 export const CONTENT_LIST_PATH = '/api/content/list.jspx'
 
-/** Where an article opens: the viewer with its id, and its `url` unchanged when it has one. */
+/**
+ * Where an article opens: the viewer with its id, and its `url` unchanged when it has one; an
+ * empty `url` counts as none, as in the list rows, so the viewer is not sent to a bare portal path.
+ */
 export function articleTarget(article: Article): { name: string; params: { id: string }; query: LocationQueryRaw } {
-  const query: LocationQueryRaw = article.url === undefined || article.url === null ? {} : { url: String(article.url) }
-  return { name: 'ListDetailPage', params: { id: String(article.id) }, query }
+  const hasUrl = article.url !== undefined && article.url !== null && article.url !== ''
+  return { name: 'ListDetailPage', params: { id: String(article.id) }, query: hasUrl ? { url: String(article.url) } : {} }
 }
