@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Locator } from '@playwright/test'
 import { test, expect, openApp, loginAs, demoPassword, DEMO_PHONES, type Page } from './fixtures'
 
 const SUBJECT_SEARCH = '0a83d95fcdef4210ac372410be2a2341'
@@ -40,6 +40,15 @@ async function pagedTerm(request: APIRequestContext, name: string): Promise<{ te
     }
   }
   return { term: name, total: 1 }
+}
+
+/** The frame takes the window's whole width and its height below `top` (css pixels). */
+async function expectFills(frame: Locator, top: number) {
+  const box = (await frame.boundingBox())!
+  const size = frame.page().viewportSize()!
+  expect(box.width).toBe(size.width)
+  expect(Math.round(box.y)).toBe(top)
+  expect(Math.round(box.y + box.height)).toBe(size.height)
 }
 
 function followCalls(page: Page): string[] {
@@ -157,6 +166,7 @@ test('an article opened from a list shows in the frame at its exact portal addre
   const origin = new URL(page.url()).origin
   await expect(frame).toHaveAttribute('src', origin + '/wap' + url + '?soure=app')
   await expect(page.getByText('拼命加载中...')).toBeHidden({ timeout: 3000 })
+  await expectFills(frame, 0)
 })
 
 test('the article search finds titles across channels and opens a hit over the screen', async ({ page }) => {
@@ -178,6 +188,8 @@ test('the article search finds titles across channels and opens a hit over the s
   await cells.first().click()
   const frame = page.locator('.article-search__viewer .article-view__frame')
   await expect(frame).toHaveAttribute('src', new URL(page.url()).origin + '/wap' + hits[0].url + '?soure=app')
+  // the panel's title bar stays above the frame
+  await expectFills(frame, 64)
   await page.locator('.article-search__viewer').getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.article-search__viewer')).toBeHidden()
   await expect(page).toHaveURL(/#\/Search$/)
