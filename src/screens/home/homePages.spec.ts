@@ -132,4 +132,34 @@ describe('home pages', () => {
     expect(page.get('[data-test="qydata"]').text()).toBe('-')
     expect(setOption).not.toHaveBeenCalled()
   })
+
+  it('opens a headline with its url unchanged, or with no url key when it is empty; the links pass numbers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    login(null)
+    answers(full)
+    get.mockResolvedValue({
+      data: {
+        data: [
+          { id: 1, title: '甲', url: '/xyzx/1.htm', releaseDate: '2026-12-30 10:00:00' },
+          { id: 2, title: '乙', url: '', releaseDate: '2026-12-29 10:00:00' },
+        ],
+      },
+    })
+    const page = mount(FirstPageZrr)
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(get).toHaveBeenCalledWith('/api/content/list.jspx', { params: { channelIds: 119, first: 0, count: 2 } })
+    const rows = page.findAll('[data-test="headline"]')
+    expect(rows.map((row) => row.text())).toEqual(['甲2026-12-30', '乙2026-12-29'])
+    await rows[0].trigger('click')
+    expect(open).toHaveBeenLastCalledWith('ListDetailPage', { id: 1 }, { url: '/xyzx/1.htm' })
+    await rows[1].trigger('click')
+    expect(open).toHaveBeenLastCalledWith('ListDetailPage', { id: 2 }, {})
+    await page.get('[data-test="more"]').trigger('click')
+    expect(open).toHaveBeenLastCalledWith('ListPage', { id: 119 })
+    await page.findAll('[data-test="category"]')[1].trigger('click')
+    expect(open).toHaveBeenLastCalledWith('HonHeiList', { type: 2, name: '黑一' })
+  })
 })
