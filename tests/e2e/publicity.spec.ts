@@ -2,6 +2,8 @@ import { test, expect, openApp, type Page } from './fixtures'
 
 const DATA_SET_PATH = '/credit-data-platform/interface/list/getResult.do'
 const ZRRXK_LIST = '4673a3de3a944faa99879abe91e74baa'
+const PIE_FRXK = 'a9a9546434dd4c75a5b486403440c9ef'
+const BAR_FRXK = '1e3ce653678d4305ae1976b3840c4a87'
 
 /** The conditions of every data-set request for one identifier, in order. */
 function recordConditions(page: Page, interfaceCode: string): Record<string, unknown>[] {
@@ -96,4 +98,34 @@ test('GsCharts hon: the line chart and the list row detail with its return to th
   await page.locator('.gs-charts__list').getByText('数据分析', { exact: true }).click()
   await expect(page.locator('.gs-charts__charts').getByText('行业分布')).toBeVisible()
   await expect(page.locator('.gs-charts__chart canvas')).toHaveCount(2)
+})
+
+test('GsCharts sgs: names holding markup are drawn as chart text and never become page elements', async ({ page }) => {
+  const markup = '<img src=x onerror="document.title=\'pwned\'">'
+  await page.route(`**${DATA_SET_PATH}?*`, async (route) => {
+    const code = new URL(route.request().url()).searchParams.get('interfaceCode')
+    if (code === PIE_FRXK) return route.fulfill({ json: { code: 0, data: [{ QYMC: markup, SL: 2 }, { QYMC: '<b>乙</b>', SL: 1 }], total: 2 } })
+    if (code === BAR_FRXK) return route.fulfill({ json: { code: 0, data: [{ hyxx: markup, sl: 3 }], total: 1 } })
+    return route.fallback()
+  })
+  let dialogs = 0
+  page.on('dialog', (dialog) => { dialogs += 1; void dialog.dismiss() })
+  await openApp(page, '/GsCharts/sgs')
+  await page.locator('.gs-charts__banner').click()
+  const areas = page.locator('.gs-charts__chart')
+  await expect(areas.locator('canvas')).toHaveCount(2)
+  for (const area of await areas.all()) {
+    await area.scrollIntoViewIfNeeded()
+    const box = (await area.boundingBox())!
+    // the middle of the pie, and a point inside the bars' plot however wide their labels are
+    const x = box.x + box.width * 0.9
+    const y = box.y + box.height / 2
+    await page.touchscreen.tap(box.x + box.width / 2, y)
+    await page.touchscreen.tap(x, y)
+    // a tooltip would come with the next frames
+    await page.waitForTimeout(400)
+  }
+  await expect(page.locator('.gs-charts__charts img, .gs-charts__charts b')).toHaveCount(0)
+  expect(await page.title()).not.toBe('pwned')
+  expect(dialogs).toBe(0)
 })

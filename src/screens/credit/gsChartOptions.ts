@@ -154,7 +154,12 @@ export function barOption(rows: readonly DataSetRow[]) {
     tooltip: { show: false },
     grid: { left: '3%', right: '6%', bottom: '3%', top: '5%', containLabel: true },
     xAxis: { type: 'value', min: 0, minInterval: 1, axisLabel: { rotate: 60 } },
-    yAxis: { type: 'category', data: rows.map((r) => label(r.zy !== undefined && r.zy !== null ? r.zy : r.hyxx)) },
+    yAxis: {
+      type: 'category',
+      data: rows.map((r) => label(r.zy !== undefined && r.zy !== null ? r.zy : r.hyxx)),
+      // a long label wraps so the bars keep most of the width
+      axisLabel: { width: 84, overflow: 'breakAll' },
+    },
     series: [{ type: 'bar', barWidth: 15, itemStyle: { color: '#727cfb' }, data: rows.map((r) => count(r.sl)) }],
   }
 }
