@@ -103,7 +103,7 @@ test('the news tab is kept while the frame shows and made anew after leaving it'
 test.describe('a failing content service', () => {
   test.use({ allowConsole: [/status of 500/] })
 
-  test('ListPage shows "接口出错" and asks again only when the user pulls', async ({ page }) => {
+  test('ListPage shows "接口出错", waits on its error line and asks again when it is tapped', async ({ page }) => {
     let failing = true
     const requests = recordListRequests(page)
     await page.route('**/api/content/list.jspx*', (route) =>
@@ -114,10 +114,13 @@ test.describe('a failing content service', () => {
     await page.waitForTimeout(1500)
     expect(requests).toHaveLength(1)
 
+    const errorLine = page.getByText('请求失败，点击重新加载')
+    await expect(errorLine).toBeVisible()
+
     failing = false
-    const area = await page.locator('.news-list__area').first().boundingBox()
-    await pullDown(page, area!.x + area!.width / 2, area!.y + 20)
+    await errorLine.click()
     await expect(page.locator('.news-banner .van-swipe-item')).toHaveCount(4)
+    await expect(errorLine).toHaveCount(0)
     expect(requests.length).toBeGreaterThan(1)
   })
 })

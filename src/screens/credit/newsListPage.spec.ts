@@ -68,21 +68,21 @@ describe('loading and failures', () => {
     expect(list.busy(0)).toBe(false)
   })
 
-  it('a failed load shows "接口出错" once and holds the tab until the user acts', async () => {
+  it('a failed load shows "接口出错" once and marks the tab failed until its error line is tapped', async () => {
     get.mockRejectedValue(new Error('offline'))
     const list = useNewsList('119', 'tabs')
     await list.load(0)
     await list.load(0)
     expect(get).toHaveBeenCalledTimes(1)
     expect(toast.mock.calls).toEqual([['接口出错']])
-    expect(list.busy(0)).toBe(true)
+    expect([list.busy(0), list.failed(0)]).toEqual([false, true])
     expect(useAppStore().listTab.parentTab119.tabInfo[0].loading).toBe(false)
 
     get.mockResolvedValue(page([5]))
-    list.release(0)
-    expect(list.busy(0)).toBe(false)
+    list.setFailed(0, false)
     await list.load(0)
     expect(list.group.value?.tabInfo[0].list).toEqual([{ id: 5, title: 't5' }])
+    expect(list.failed(0)).toBe(false)
   })
 
   it('a pull to refresh releases a failed tab and lists it from the start', async () => {
@@ -94,6 +94,6 @@ describe('loading and failures', () => {
     await list.refresh(0)
     expect(get.mock.calls.at(-1)?.[1].params).toEqual({ channelIds: 119, first: 0, count: 10 })
     expect(list.group.value?.tabInfo[0].list).toEqual([{ id: 7, title: 't7' }])
-    expect(list.busy(0)).toBe(false)
+    expect([list.busy(0), list.failed(0)]).toEqual([false, false])
   })
 })

@@ -24,18 +24,28 @@ export function useNewsList(id: string, mode: 'tabs' | 'single') {
     return mode === 'tabs' ? group.value?.tabInfo[index]?.channelIds : pageInfo.channelIds
   }
 
-  // The list sees a tab as loading from its request until this screen has handled the answer,
-  // and a failed tab stays so until the user touches its list again: otherwise the list would ask
-  // again at once, and go on asking (and toasting) for as long as the server fails.
+  // The list sees a tab as loading from its request until this screen has handled the answer.
+  // A failed tab is marked so the list shows its error line and waits for a tap on it (or a pull)
+  // instead of asking again at once, and going on asking (and toasting) while the server fails.
   const inFlight = reactive(new Set<number>())
-  const held = reactive(new Set<number>())
+  const failedTabs = reactive(new Set<number>())
 
   function busy(index: number): boolean {
-    return Boolean(group.value?.tabInfo[index]?.loading) || inFlight.has(index) || held.has(index)
+    return Boolean(group.value?.tabInfo[index]?.loading) || inFlight.has(index)
+  }
+
+  function failed(index: number): boolean {
+    return failedTabs.has(index)
+  }
+
+  /** The list's error flag: cleared by a tap on its error line, which then asks again. */
+  function setFailed(index: number, value: boolean): void {
+    if (value) failedTabs.add(index)
+    else failedTabs.delete(index)
   }
 
   async function load(index: number): Promise<void> {
-    if (!group.value || inFlight.has(index) || held.has(index)) return
+    if (!group.value || inFlight.has(index) || failedTabs.has(index)) return
     inFlight.add(index)
     try {
       await store.listPage_loadData_action({
@@ -46,25 +56,20 @@ export function useNewsList(id: string, mode: 'tabs' | 'single') {
       })
     } catch {
       toast('接口出错')
-      held.add(index)
+      failedTabs.add(index)
     } finally {
       inFlight.delete(index)
     }
   }
 
-  /** The user acts on a list: a failed tab may ask again. */
-  function release(index: number): void {
-    held.delete(index)
-  }
-
   async function refresh(index: number): Promise<void> {
     if (!group.value) return
-    release(index)
+    setFailed(index, false)
     await store.listPage_refresh_action({ channelIds: id, active: index })
     await load(index)
   }
 
-  return { pageInfo, group, busy, load, refresh, release }
+  return { pageInfo, group, busy, failed, setFailed, load, refresh }
 }
 
 /** Height of a list area: the usable body height less the screen's own bars. */
