@@ -9,6 +9,9 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
+// the guide page, the first screen of every run, is bundled into this entry so its lazy route
+// resolves at once, without another round trip before the first paint
+import './screens/home/Yd.vue'
 import { createNavGuard } from './app/navGuard'
 import { routeTable } from './app/routeTable'
 import { installDateFormat, installPlatformMembers } from './app/screenGlobals'

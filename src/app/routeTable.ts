@@ -1,7 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { screen } from './lazyScreen'
-// the first screen of every run comes with the entry, saving a round trip before the first paint
-import Yd from '@/screens/home/Yd.vue'
 
 export interface AppRouteMeta {
   title: string
@@ -36,7 +34,7 @@ export const routeTable: RouteRecordRaw[] = [
   { name: 'SecondPage1', path: '/SecondPage1/:id/:name', meta: { title: '信用资讯', viewLevel: 1 }, component: screen(() => import('@/screens/credit/SecondPage1.vue')) },
   { name: 'mapPointPage', path: '/mapPointPage/:id/:name', meta: { title: '霁湾', viewLevel: 1 }, component: screen(() => import('@/screens/home/mapPointPage.vue')) },
   { name: 'IndustryConcern', path: '/IndustryConcern', meta: { title: '请选择关注行业', viewLevel: 1 }, component: screen(() => import('@/screens/account/IndustryConcern.vue')) },
-  { name: 'Yd', path: '/Yd', meta: { title: '引导页' }, component: Yd },
+  { name: 'Yd', path: '/Yd', meta: { title: '引导页' }, component: screen(() => import('@/screens/home/Yd.vue')) },
   { name: 'setPhoto', path: '/setPhoto', meta: { title: '设置头像' }, component: screen(() => import('@/screens/account/setPhoto.vue')) },
   { name: 'HonHeiList', path: '/HonHeiList/:type/:name', meta: { title: '红黑榜列表', viewLevel: 1 }, component: screen(() => import('@/screens/credit/HonHeiList.vue')) },
   { name: 'SubscriberApp', path: '/SubscriberApp', meta: { title: '订阅应用', viewLevel: 1 }, component: screen(() => import('@/screens/home/SubscriberApp.vue')) },
