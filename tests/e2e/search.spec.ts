@@ -42,13 +42,15 @@ async function pagedTerm(request: APIRequestContext, name: string): Promise<{ te
   return { term: name, total: 1 }
 }
 
-/** The frame takes the window's whole width and its height below `top` (css pixels). */
+/** The frame takes the window's whole width and its height below `top` (css pixels), once any slide-in is over. */
 async function expectFills(frame: Locator, top: number) {
-  const box = (await frame.boundingBox())!
   const size = frame.page().viewportSize()!
-  expect(box.width).toBe(size.width)
-  expect(Math.round(box.y)).toBe(top)
-  expect(Math.round(box.y + box.height)).toBe(size.height)
+  await expect
+    .poll(async () => {
+      const box = (await frame.boundingBox())!
+      return [box.x, box.y, box.width, box.y + box.height].map(Math.round)
+    })
+    .toEqual([0, top, size.width, size.height])
 }
 
 function followCalls(page: Page): string[] {
