@@ -10,10 +10,27 @@ import { jsonAnswer } from '@/net/testFetch'
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
 
+// a chart library that records what each area was last given
+const drawn = vi.hoisted(() => new Map<Element, { series: { type: string; data: unknown[] }[] }>())
+vi.mock('@/platform/charts', () => ({
+  loadCharts: async () => ({
+    getInstanceByDom: () => undefined,
+    init: (area: Element) => ({
+      resize() {},
+      dispose() {},
+      setOption(option: { series: { type: string; data: unknown[] }[] }) {
+        drawn.set(area, option)
+      },
+    }),
+  }),
+}))
+
 const Blank = defineComponent({ render: () => h('div') })
 const FRXK = '09cfb06ecc274f9eaa46da9119102a87'
 const FRCF = 'b7ae4d23597745abb9c8ea7202cb865a'
 const ZRRXK = '4673a3de3a944faa99879abe91e74baa'
+const FRXK_BAR = '1e3ce653678d4305ae1976b3840c4a87'
+const FRXK_PIE = 'a9a9546434dd4c75a5b486403440c9ef'
 
 /** Answers wait until the test releases them, so their order can be chosen. */
 function heldFetch() {
@@ -98,5 +115,43 @@ describe('GsCharts preview', () => {
     await flushPromises()
     expect(useAppStore().sgsActive).toBe(12)
     expect(router.currentRoute.value.fullPath).toBe('/SgsDetail/zrrxk/r7')
+  })
+})
+
+describe('GsCharts charts view', () => {
+  beforeEach(() => {
+    drawn.clear()
+    // the charts draw only into a laid-out area
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  function drawing(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], area: 'first' | 'bar') {
+    return drawn.get(wrapper.find(`.gs-charts__chart--${area}`).element)?.series[0]
+  }
+
+  it('draws each chart as its answer comes; a failed query leaves its chart undrawn', async () => {
+    const answer = heldFetch()
+    const { wrapper } = await mountScreen()
+    await wrapper.find('.gs-charts__banner').trigger('click')
+    await flushPromises()
+    answer(FRXK_PIE, { code: -1, msg: '统计失败' })
+    answer(FRXK_BAR, { code: 0, data: [{ hyxx: '制造业', sl: 3 }], total: 1 })
+    await flushPromises()
+    expect(drawing(wrapper, 'bar')).toMatchObject({ type: 'bar', data: [3] })
+    expect(drawing(wrapper, 'first')).toBeUndefined()
+  })
+
+  it('does not draw an answer that comes after the charts view was left', async () => {
+    const answer = heldFetch()
+    const { wrapper } = await mountScreen()
+    await wrapper.find('.gs-charts__banner').trigger('click')
+    await flushPromises()
+    await wrapper.find('.headerlevel2__back').trigger('click')
+    answer(FRXK_PIE, { code: 0, data: [{ QYMC: '澜湖区', SL: 1 }], total: 1 })
+    answer(FRXK_BAR, { code: 0, data: [], total: 0 })
+    await flushPromises()
+    expect(drawn.size).toBe(0)
+    expect(wrapper.find('.gs-charts__banner').exists()).toBe(true)
   })
 })
