@@ -68,6 +68,15 @@ describe.each(engines())('home endpoints on $name', (engine) => {
     expect(await call(url, { ...fields, userId: enterprise.id }, person.token)).toMatchObject({ code: -1 })
   })
 
+  it.each([
+    ['load', LOAD, {}],
+    ['save', SAVE, { id: '[1]' }],
+  ])('%s without a login kind: a visitor is asked to log in, a user is refused', async (_name, url, fields) => {
+    expect(await call(url, fields)).toMatchObject({ code: -2 })
+    expect(await call(url, fields, person.token)).toMatchObject({ code: -1 })
+    expect(await call(url, { ...fields, type: 'xx' }, person.token)).toMatchObject({ code: -1 })
+  })
+
   it('another user id leaves the other user list untouched', async () => {
     const before = (await load(enterprise, 'fr')).data
     await call(SAVE, { userid: enterprise.id, type: 'fr', id: '[5]' }, person.token)

@@ -21,11 +21,16 @@ const bodySchema = {
     type: 'object',
     properties: {
       userid: { type: 'string', maxLength: 32 },
-      type: { type: 'string', enum: ['zrr', 'fr'] },
+      type: { type: 'string', maxLength: 8 },
       id: { type: 'string', maxLength: 200 },
     },
-    required: ['type'],
   },
+}
+
+/** The login kind the list belongs to; checked after the token, so a visitor is asked to log in. */
+function loginKind(type: string | undefined): 'zrr' | 'fr' {
+  if (type !== 'zrr' && type !== 'fr') throw new Refusal(BAD_INPUT)
+  return type
 }
 
 /** The list the app sends: JSON text of 1 to 7 distinct app ids. */
@@ -48,14 +53,15 @@ const subscriptions: RouteFamily = (app, { db }) => {
   // the user is the token's; a `userid` the app sends must be that user
   app.post<{ Body: SubscriptionBody }>('/cyAppLoginAct/getyingyong.jspx', { schema: bodySchema }, async (request) => {
     const user = await requireUser(request)
-    const ids = await findSubscribedApps(db, user.id, request.body.type!)
+    const ids = await findSubscribedApps(db, user.id, loginKind(request.body.type))
     return ok(ids ?? DEFAULT_APPS)
   })
 
   app.post<{ Body: SubscriptionBody }>('/cyAppLoginAct/addyingyong.jspx', { schema: bodySchema }, async (request) => {
     const user = await requireUser(request)
+    const kind = loginKind(request.body.type)
     const ids = parseIds(request.body.id)
-    await saveSubscribedApps(db, user.id, request.body.type!, ids)
+    await saveSubscribedApps(db, user.id, kind, ids)
     return ok(null)
   })
 }
