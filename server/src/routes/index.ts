@@ -10,6 +10,8 @@ import attention from './attention'
 import profile from './profile'
 import subscriptions from './subscriptions'
 import scores from './scores'
+import userCentre from './userCentre'
+import industries from './industries'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -25,4 +27,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries]
