@@ -46,9 +46,9 @@ describe.each(engines())('the avatar on $name', (engine) => {
     expect(res.rawPayload.equals(PNG)).toBe(true)
   })
 
-  it('answers 404 for an account without a picture, so the app shows its fallback', async () => {
+  it('answers no content for an account without a picture, so the app shows its fallback', async () => {
     const res = await getQuery(s.app, AVATAR, { t: 1 }, enterpriseToken)
-    expect(res.statusCode).toBe(404)
+    expect(res.statusCode).toBe(204)
     expect(res.rawPayload.length).toBe(0)
   })
 
@@ -57,7 +57,7 @@ describe.each(engines())('the avatar on $name', (engine) => {
     const file = avatarFile(s.config.dataDir, enterpriseId)
     fs.writeFileSync(file, '<html><script>alert(1)</script></html>')
     try {
-      expect((await getQuery(s.app, AVATAR, {}, enterpriseToken)).statusCode).toBe(404)
+      expect((await getQuery(s.app, AVATAR, {}, enterpriseToken)).statusCode).toBe(204)
     } finally {
       fs.rmSync(file)
     }

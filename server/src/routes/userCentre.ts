@@ -50,8 +50,9 @@ const userCentre: RouteFamily = (app, { config }) => {
       const user = await requireUser(request)
       const content = await readAvatar(avatarFile(config.dataDir, user.id))
       const type = content ? pictureType(content) : null
-      // no picture (or a file that is none) is a plain 404: the app shows its fallback avatar
-      if (!content || !type) return reply.code(404).header('Cache-Control', 'no-store').send()
+      // no picture (or a file that is none) answers 204 with no body: the app shows its fallback
+      // avatar, and the browser logs no failed load for an account that simply has none
+      if (!content || !type) return reply.code(204).header('Cache-Control', 'no-store').send()
       return reply
         .header('Content-Type', type)
         .header('Cache-Control', 'private, no-store')
