@@ -37,3 +37,8 @@ export async function insertUser(db: Kysely<Database>, user: NewUser): Promise<n
   const row = await db.insertInto('users').values(user).returning('id').executeTakeFirstOrThrow()
   return row.id
 }
+
+/** Keeps the user's followed industries; the next login answers them as `gzhy`. */
+export async function updateGzhy(db: Kysely<Database>, id: number, gzhy: string): Promise<void> {
+  await db.updateTable('users').set({ gzhy }).where('id', '=', id).execute()
+}
