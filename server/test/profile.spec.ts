@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, type FollowFixture } from './followFixture'
-import { engines, postForm } from './helpers'
+import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, makeServer, postForm, type TestServer } from './helpers'
 
 describe.each(engines())('subject profile on $name', (engine) => {
   let f: FollowFixture
@@ -50,5 +50,39 @@ describe.each(engines())('subject profile on $name', (engine) => {
     const body = await profile(tybm)
     expect(body.code).toBe(-1)
     expect(typeof body.msg).toBe('string')
+  })
+})
+
+describe.each(engines())('list entry remarks of the seeded profiles on $name', (engine) => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: 60 })
+  })
+  afterAll(() => s.close())
+
+  it('answers the demo enterprise its outcome, end of publication and remarks, and leaves its sparse entries empty', async () => {
+    const login = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: ENTERPRISE_PHONE, password: DEMO_PASSWORD })
+    const { tybm } = login.json().data
+    const body = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })).json()
+    const [detail] = body.data
+    const [black, sparseBlack] = detail.blackList
+    expect(black).toMatchObject({ CFJG: expect.any(String), BZ: expect.any(String) })
+    const published = black.PUBLISH_DATE as string
+    expect(black.GSJZRQ).toBe(`${Number(published.slice(0, 4)) + 3}${published.slice(4, 10)}`)
+    expect(sparseBlack).toMatchObject({ CFJG: null, GSJZRQ: null, BZ: null })
+    const [red, sparseRed] = detail.redList
+    expect(red).toMatchObject({ SXXW: expect.any(String), BZ: expect.any(String) })
+    expect(sparseRed).toMatchObject({ SXXW: null, BZ: null })
+  })
+
+  it.each([
+    ['red_list', ['SXXW', 'BZ']],
+    ['black_list', ['CFJG', 'GSJZRQ', 'BZ']],
+  ] as const)('fills %s with some values left empty', async (table, columns) => {
+    const rows = (await s.db.selectFrom(table).selectAll().execute()) as Record<string, unknown>[]
+    for (const column of columns) {
+      expect(rows.some((r) => typeof r[column] === 'string' && r[column] !== '')).toBe(true)
+      expect(rows.some((r) => r[column] === null)).toBe(true)
+    }
   })
 })

@@ -1,6 +1,22 @@
 import type { Kysely } from 'kysely'
 import type { Database } from './database'
 import type { SubjectRow } from './subjects'
+import type { BlackListTable, RedListTable } from './records'
+
+// Columns of the list entries that only the profile reads, added after the record tables.
+declare module './records' {
+  interface RedListTable {
+    SXXW: string | null
+    BZ: string | null
+  }
+  interface BlackListTable {
+    CFJG: string | null
+    GSJZRQ: string | null
+    BZ: string | null
+  }
+}
+export type RedListExtras = Pick<RedListTable, 'SXXW' | 'BZ'>
+export type BlackListExtras = Pick<BlackListTable, 'CFJG' | 'GSJZRQ' | 'BZ'>
 
 export type ProfileEntry = Record<string, string | number | null>
 

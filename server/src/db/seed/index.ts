@@ -9,6 +9,7 @@ import { seedAccounts } from './accounts'
 import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
 import { seedHomeData } from './homeData'
+import { seedListEntryRemarks } from './listEntryRemarks'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -23,7 +24,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
