@@ -3,9 +3,10 @@ import { interfaceCodeTable } from './codes'
 import { subjectSearchEntries } from './subjectSearch'
 import { publicityEntries } from './publicity'
 import { sectorDetailEntries } from './sectorDetails'
+import { sectorListEntries } from './sectorLists'
 
 /** Every entry family; append yours (one file per family in this folder). */
-const families: DataSetEntry[][] = [subjectSearchEntries, publicityEntries, sectorDetailEntries]
+const families: DataSetEntry[][] = [subjectSearchEntries, publicityEntries, sectorDetailEntries, sectorListEntries]
 
 function buildCatalogue(entries: DataSetEntry[]): Map<string, DataSetEntry> {
   const byCode = new Map<string, DataSetEntry>()

@@ -12,6 +12,7 @@ import subscriptions from './subscriptions'
 import scores from './scores'
 import userCentre from './userCentre'
 import industries from './industries'
+import honHeiList from './honHeiList'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -27,4 +28,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, honHeiList]

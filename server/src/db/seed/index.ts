@@ -10,6 +10,7 @@ import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
 import { seedHomeData } from './homeData'
 import { seedListEntryRemarks } from './listEntryRemarks'
+import { seedAbnormalOperations } from './abnormalOperations'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -24,7 +25,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'

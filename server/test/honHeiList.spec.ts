@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { engines, makeServer, postForm, type TestServer } from './helpers'
+
+type Member = Record<string, unknown>
+type Answer = { code: number; msg: string; data: { tableList: Member[]; totalCount: number } }
+
+describe.each(engines())('red and black list members on $name', (engine) => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: 1000 })
+  })
+  afterAll(() => s?.close())
+
+  async function members(fields: Record<string, string | number>): Promise<Answer> {
+    const res = await postForm(s.app, '/hhblist.jspx', fields)
+    expect(res.statusCode).toBe(200)
+    return res.json() as Answer
+  }
+
+  it('pages the members of a red category with their department and count', async () => {
+    const first = await members({ hhb: 1, type: 'A级纳税人', pageNo: 0, pageSize: 10 })
+    const second = await members({ hhb: '1', type: 'A级纳税人', pageNo: 1, pageSize: 10 })
+    expect(first.code).toBe(0)
+    expect(first.data.tableList).toHaveLength(10)
+    const expected = await s.db.selectFrom('red_list').select((eb) => eb.fn.countAll<number>().as('n')).where('DATA_CATEGORY', '=', 'A级纳税人').executeTakeFirstOrThrow()
+    expect(first.data.totalCount).toBe(Number(expected.n))
+    const ids = new Set(first.data.tableList.map((m) => m.record_id))
+    expect(second.data.tableList.some((m) => ids.has(m.record_id))).toBe(false)
+    for (const m of first.data.tableList) {
+      for (const key of ['record_id', 'A000001', 'A000002', 'IDENTIFICATION_DEPT']) expect(m).toHaveProperty(key)
+      expect(m).not.toHaveProperty('EXECUTE_DEPT')
+    }
+  })
+
+  it.each(['2', '0', 'x', ''])('reads selector %j as the black list', async (hhb) => {
+    const { code, data } = await members({ hhb, type: '失信被执行人', pageNo: 0, pageSize: 10 })
+    expect(code).toBe(0)
+    expect(data.tableList.length).toBeGreaterThan(0)
+    for (const m of data.tableList) expect(m).toHaveProperty('EXECUTE_DEPT')
+    const red = await members({ hhb, type: 'A级纳税人', pageNo: 0, pageSize: 10 })
+    expect(red.data).toEqual({ tableList: [], totalCount: 0 })
+  })
+
+  it('publishes a person member by name only', async () => {
+    const { data } = await members({ hhb: 1, type: '道德模范', pageNo: 0, pageSize: 10 })
+    expect(data.tableList.length).toBeGreaterThan(0)
+    for (const m of data.tableList) expect(m.A000002).toBeNull()
+  })
+
+  it('answers an empty page past the end and an unknown category as empty', async () => {
+    const past = await members({ hhb: 1, type: 'A级纳税人', pageNo: 500, pageSize: 10 })
+    expect(past.data.tableList).toEqual([])
+    expect(past.data.totalCount).toBeGreaterThan(0)
+    expect((await members({ hhb: 1, type: "无此类别' or 1=1 --", pageNo: 0, pageSize: 10 })).data).toEqual({ tableList: [], totalCount: 0 })
+  })
+
+  it.each([
+    { fields: { hhb: 1, pageNo: 0, pageSize: 10 } },
+    { fields: { hhb: 1, type: 'A级纳税人', pageNo: -1, pageSize: 10 } },
+    { fields: { hhb: 1, type: 'A级纳税人', pageNo: 'a', pageSize: 10 } },
+    { fields: { hhb: 1, type: 'A级纳税人', pageNo: 0, pageSize: 5000 } },
+  ])('refuses $fields with a message', async ({ fields }) => {
+    const answer = await members(fields)
+    expect(answer.code).toBe(-1)
+    expect(answer.msg).toBeTruthy()
+  })
+})
