@@ -1,7 +1,37 @@
-import { test, expect, openApp, loginAs, type Page } from './fixtures'
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
+import { test, expect, openApp, loginAs, DEMO_PHONES, type Page } from './fixtures'
 
-// Both demo accounts start without followed industries; these journeys save them, so every later
-// login of these accounts opens the user centre.
+// These journeys save the demo accounts' industries. The journeys after them expect the accounts
+// as they were, so what was saved is put back in the run's database afterwards.
+
+function withPortalDb<T>(run: (db: Database.Database) => T): T {
+  const dir = process.env.E2E_DATA_DIR
+  if (!dir) throw new Error('E2E_DATA_DIR is not set: run the browser tests through playwright.config.ts')
+  const db = new Database(join(dir, 'portal.sqlite'))
+  try {
+    db.pragma('busy_timeout = 5000')
+    return run(db)
+  } finally {
+    db.close()
+  }
+}
+
+const phones = Object.values(DEMO_PHONES)
+let before: { phone: string; gzhy: string | null }[] = []
+
+test.beforeAll(() => {
+  before = withPortalDb((db) =>
+    phones.map((phone) => db.prepare('select phone, gzhy from users where phone = ?').get(phone) as { phone: string; gzhy: string | null }),
+  )
+})
+
+test.afterAll(() => {
+  withPortalDb((db) => {
+    const put = db.prepare('update users set gzhy = ? where phone = ?')
+    for (const row of before) put.run(row.gzhy, row.phone)
+  })
+})
 
 const hashPath = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, '').split('?')[0])
 
