@@ -13,6 +13,7 @@ import scores from './scores'
 import userCentre from './userCentre'
 import industries from './industries'
 import honHeiList from './honHeiList'
+import repair from './repair'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -28,4 +29,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, honHeiList]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, honHeiList, repair]

@@ -11,6 +11,7 @@ import { seedPublicity } from './publicity'
 import { seedHomeData } from './homeData'
 import { seedListEntryRemarks } from './listEntryRemarks'
 import { seedAbnormalOperations } from './abnormalOperations'
+import { seedRepairCases } from './repairCases'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -25,7 +26,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'

@@ -1,0 +1,106 @@
+import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+// Credit-repair applications of the users, one row each.
+
+export interface RepairCasesTable {
+  id: Generated<number>
+  user_id: number
+  qymc: string
+  tyshxydm: string | null
+  fddbrxm: string
+  identity_no: string
+  transactor: string
+  phone: string
+  identity_no_jbr: string
+  rdws: string
+  /** "A" black-list repair, "B" penalty repair */
+  sjly: string
+  /** ids of the stored pictures, a JSON list */
+  xycn_pictures: string
+  evidence_pictures: string
+  /** null not yet classified, "A" serious, "B" general, "C" rejected */
+  ff: string | null
+  xycn: string | null
+  dxyt: string | null
+  ztpx: string | null
+  xybg: string | null
+  rd: string | null
+  wc: string | null
+  fftime: string | null
+  xycntime: string | null
+  dxyttime: string | null
+  createtime: string
+}
+
+declare module './database' {
+  interface Database {
+    repair_cases: RepairCasesTable
+  }
+}
+
+export type RepairCaseRow = Selectable<RepairCasesTable>
+export type NewRepairCase = Insertable<RepairCasesTable>
+
+export async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promise<number> {
+  const inserted = await db.insertInto('repair_cases').values(row).returning('id').executeTakeFirstOrThrow()
+  return Number(inserted.id)
+}
+
+/** One page of the user's applications, newest first, and how many there are in all. */
+export async function listRepairCases(
+  db: Kysely<Database>,
+  userId: number,
+  pageNo: number,
+  pageSize: number,
+): Promise<{ rows: RepairCaseRow[]; total: number }> {
+  const rows = await db
+    .selectFrom('repair_cases')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('createtime', 'desc')
+    .orderBy('id', 'desc')
+    .limit(pageSize)
+    .offset(pageNo * pageSize)
+    .execute()
+  const count = await db
+    .selectFrom('repair_cases')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('user_id', '=', userId)
+    .executeTakeFirst()
+  return { rows, total: Number(count?.n ?? 0) }
+}
+
+export interface RulingDocument {
+  rdws: string
+  sjly: 'A' | 'B'
+  record_id: string
+}
+
+/** The subject's black-list entries ("A") and penalties ("B") that carry a document number. */
+export async function listRulingDocuments(db: Kysely<Database>, tybm: string): Promise<RulingDocument[]> {
+  const black = await db
+    .selectFrom('black_list')
+    .select(['record_id', 'EXECUTE_REFRENCE_NO as no'])
+    .where('tybm', '=', tybm)
+    .where('EXECUTE_REFRENCE_NO', 'is not', null)
+    .orderBy('id')
+    .execute()
+  const penalties = await db
+    .selectFrom('penalties')
+    .select(['record_id', 'CF_WSH as no'])
+    .where('tybm', '=', tybm)
+    .where('CF_WSH', 'is not', null)
+    .orderBy('id')
+    .execute()
+  return [
+    ...black.map((r) => ({ rdws: String(r.no), sjly: 'A' as const, record_id: r.record_id })),
+    ...penalties.map((r) => ({ rdws: String(r.no), sjly: 'B' as const, record_id: r.record_id })),
+  ]
+}
+
+/** True when the subject has this document, of this kind. */
+export async function hasRulingDocument(db: Kysely<Database>, tybm: string, rdws: string, sjly: string): Promise<boolean> {
+  const docs = await listRulingDocuments(db, tybm)
+  return docs.some((d) => d.rdws === rdws && d.sjly === sjly)
+}

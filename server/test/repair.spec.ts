@@ -1,0 +1,148 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { engines, makeServer, login, postForm, ENTERPRISE_PHONE, PERSON_PHONE, type TestServer } from './helpers'
+import { listRulingDocuments } from '../src/db/repairCases'
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+  'hex',
+)
+
+type Part = [name: string, value: string | Buffer]
+
+function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----repairtest'
+  const chunks: Buffer[] = []
+  for (const [name, value] of parts) {
+    const file = Buffer.isBuffer(value)
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="p.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`,
+      ),
+      file ? value : Buffer.from(value),
+      Buffer.from('\r\n'),
+    )
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+describe.each(engines())('credit repair ($name)', (engine) => {
+  let server: TestServer
+  let token: string
+  let userId: number
+  let qymc: string
+  let tyshxydm: string
+  let document: { rdws: string; sjly: string }
+
+  beforeAll(async () => {
+    server = await makeServer(engine)
+    token = await login(server.app, ENTERPRISE_PHONE)
+    const user = await server.db.selectFrom('users').selectAll().where('phone', '=', ENTERPRISE_PHONE).executeTakeFirstOrThrow()
+    userId = user.id
+    qymc = user.qymc!
+    tyshxydm = user.tyshxydm!
+    const docs = await listRulingDocuments(server.db, user.tybm!)
+    if (!docs.length) {
+      // the small seed may give the demo enterprise no penalty: give it one
+      await server.db
+        .insertInto('penalties')
+        .values({ record_id: 'repair-test-1', tybm: user.tybm!, kind: 'fr', CF_WSH: '澄罚字〔2026〕7号' } as never)
+        .execute()
+    }
+    document = (await listRulingDocuments(server.db, user.tybm!))[0]
+  })
+  afterAll(() => server.close())
+
+  function application(overrides: Record<string, string | null> = {}, pictures = { xycns: 1, evidence: 1 }): Part[] {
+    const fields: Record<string, string> = {
+      qymc, tyshxydm, fddbrxm: '王立', identityNo: '11010519491231002X', transactor: '赵敏', phone: '13912345678',
+      identityNoJbr: '110105194912310021', rdws: document.rdws, sjly: document.sjly,
+    }
+    const parts: Part[] = []
+    for (const [name, value] of Object.entries({ ...fields, ...overrides })) if (value !== null) parts.push([name, value])
+    for (let i = 0; i < pictures.xycns; i++) parts.push(['xycns[]', PNG])
+    for (let i = 0; i < pictures.evidence; i++) parts.push(['evidence[]', PNG])
+    return parts
+  }
+
+  const submit = (parts: Part[], as = token) =>
+    server.app.inject({ method: 'POST', url: '/repairPost.jspx', ...multipart(parts), headers: { ...multipart(parts).headers, 'CYAPP-Gateway-Token': as } })
+
+  const page = (pageNo: number, pageSize = 10, as = token) =>
+    postForm(server.app, '/repair/selectList.jspx', { pageNo, pageSize, userId }, as).then((r) => r.json())
+
+  it('lists the ruling documents of the token user’s own enterprise only', async () => {
+    const own = (await postForm(server.app, '/repair/getwshList.jspx', { qymc }, token)).json()
+    expect(own.code).toBe(0)
+    expect(own.data).toContainEqual(expect.objectContaining({ rdws: document.rdws, sjly: document.sjly }))
+    expect((await postForm(server.app, '/repair/getwshList.jspx', { qymc: '别家公司' }, token)).json()).toMatchObject({ code: -1 })
+    expect((await postForm(server.app, '/repair/getwshList.jspx', { qymc })).json()).toMatchObject({ code: -2 })
+    const person = await login(server.app, PERSON_PHONE)
+    expect((await postForm(server.app, '/repair/getwshList.jspx', {}, person)).json()).toMatchObject({ code: 0, data: [] })
+  })
+
+  it('takes an application with its pictures and lists it first, unclassified', async () => {
+    const before = (await page(0)).data.totalCount
+    const res = await submit(application({}, { xycns: 2, evidence: 5 }))
+    expect(res.json()).toMatchObject({ code: 0 })
+    const row = await server.db.selectFrom('repair_cases').selectAll().where('id', '=', res.json().data.id).executeTakeFirstOrThrow()
+    expect(row).toMatchObject({ user_id: userId, rdws: document.rdws, sjly: document.sjly, transactor: '赵敏', ff: null })
+    const ids = [...JSON.parse(row.xycn_pictures), ...JSON.parse(row.evidence_pictures)] as string[]
+    expect(ids).toHaveLength(7)
+    for (const id of ids) expect(fs.readFileSync(path.join(server.config.dataDir, 'pictures', String(userId), id))).toEqual(PNG)
+
+    const first = await page(0)
+    expect(first.data.totalCount).toBe(before + 1)
+    expect(first.data.repairList[0]).toMatchObject({ rdws: document.rdws, ff: null })
+    expect(first.data.repairList[0]).not.toHaveProperty('identity_no')
+  })
+
+  it.each<[string, Record<string, string | null>, { xycns: number; evidence: number }, string]>([
+    ['a missing field', { transactor: null }, { xycns: 1, evidence: 1 }, '必填项不可为空'],
+    ['no commitment picture', {}, { xycns: 0, evidence: 1 }, '必填项不可为空'],
+    ['a bad agent phone', { phone: '16912345678' }, { xycns: 1, evidence: 1 }, '经办人联系电话有误，请重填'],
+    ['a bad identity number', { identityNo: '11010519491331002X' }, { xycns: 1, evidence: 1 }, '法人代表身份证号码格式有误，请重填'],
+    ['a document of no one', { rdws: '不存在的文书' }, { xycns: 1, evidence: 1 }, '文书号有误，请重新选择'],
+    ['another enterprise', { qymc: '别家公司' }, { xycns: 1, evidence: 1 }, '身份不符'],
+  ])('refuses %s and keeps nothing', async (_case, overrides, pictures, msg) => {
+    const count = (await page(0)).data.totalCount
+    expect((await submit(application(overrides, pictures))).json()).toEqual({ code: -1, msg })
+    expect((await page(0)).data.totalCount).toBe(count)
+  })
+
+  it('refuses a picture that is none by its content', async () => {
+    const parts = application({}, { xycns: 0, evidence: 1 })
+    parts.push(['xycns[]', Buffer.from('not a picture at all')])
+    expect((await submit(parts)).json()).toMatchObject({ code: -1, msg: expect.stringContaining('图片') })
+  })
+
+  it('refuses an account without a verified enterprise, and a visitor', async () => {
+    const person = await login(server.app, PERSON_PHONE)
+    expect((await submit(application({ qymc: null, tyshxydm: null }), person)).json()).toEqual({ code: -1, msg: '请先法人实名认证!' })
+    const res = await server.app.inject({ method: 'POST', url: '/repairPost.jspx', ...multipart(application()) })
+    expect(res.json()).toMatchObject({ code: -2 })
+  })
+
+  it('pages the user’s cases, newest first, with the total', async () => {
+    const all = await page(0, 50)
+    const total = all.data.totalCount as number
+    expect(total).toBeGreaterThanOrEqual(5)
+    const pages = await Promise.all([0, 1, 2].map((n) => page(n, 2)))
+    const seen = pages.flatMap((p) => p.data.repairList.map((r: { id: number }) => r.id))
+    expect(seen).toEqual(all.data.repairList.slice(0, 6).map((r: { id: number }) => r.id))
+    const times = all.data.repairList.map((r: { createtime: string }) => r.createtime)
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(new Set(all.data.repairList.map((r: { ff: string | null }) => r.ff))).toEqual(new Set([null, 'A', 'B', 'C']))
+  })
+
+  it('lists only the token user’s cases and refuses another user id', async () => {
+    const person = await login(server.app, PERSON_PHONE)
+    expect((await postForm(server.app, '/repair/selectList.jspx', { pageNo: 0, pageSize: 10 }, person)).json()).toMatchObject({
+      code: 0,
+      data: { repairList: [], totalCount: 0 },
+    })
+    expect((await page(0, 10, person)).code).toBe(-1)
+  })
+})
