@@ -12,6 +12,10 @@ import subscriptions from './subscriptions'
 import scores from './scores'
 import userCentre from './userCentre'
 import industries from './industries'
+import realName from './realName'
+import registration from './registration'
+import accountSecurity from './accountSecurity'
+import honour from './honour'
 import honHeiList from './honHeiList'
 import repair from './repair'
 
@@ -29,4 +33,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, honHeiList, repair]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair]

@@ -2,6 +2,8 @@ import fs from 'node:fs/promises'
 import path from 'node:path'
 import type { RouteFamily } from './index'
 import { requireUser } from '../auth/requireUser'
+import { findAvatarId } from '../db/avatars'
+import { readPicture, sendPicture } from '../uploads/pictures'
 
 // The user centre's own call: the account's avatar. Pictures are served only to their owner, so
 // the user comes from the token; a `userId` the app sends must be that user.
@@ -35,7 +37,7 @@ async function readAvatar(file: string): Promise<Buffer | null> {
   }
 }
 
-const userCentre: RouteFamily = (app, { config }) => {
+const userCentre: RouteFamily = (app, { db, config }) => {
   app.get(
     '/cyAppLoginAct/getMytoux.jspx',
     {
@@ -48,6 +50,9 @@ const userCentre: RouteFamily = (app, { config }) => {
     },
     async (request, reply) => {
       const user = await requireUser(request)
+      // an avatar set in the app is a stored picture; the older per-account file is the fallback
+      const avatarId = await findAvatarId(db, user.id)
+      if (avatarId) return sendPicture(reply, await readPicture(config.dataDir, user.id, avatarId), 204)
       const content = await readAvatar(avatarFile(config.dataDir, user.id))
       const type = content ? pictureType(content) : null
       // no picture (or a file that is none) answers 204 with no body: the app shows its fallback

@@ -4,7 +4,9 @@ import * as subjectSearch from './20270101T070100_subject_search'
 import * as homeAppsScores from './20270101T072500_home_apps_scores'
 import * as subjectNames from './20270101T080000_subject_names'
 import * as listEntryRemarks from './20270101T082500_list_entry_remarks'
+import * as codesHonoursAvatars from './20270101T090000_codes_honours_avatars'
 import * as repairCases from './20270101T091000_repair_cases'
+import * as realNamePictures from './20270101T092000_real_name_pictures'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -13,5 +15,7 @@ export const migrations: Record<string, Migration> = {
   '20270101T072500_home_apps_scores': homeAppsScores,
   '20270101T080000_subject_names': subjectNames,
   '20270101T082500_list_entry_remarks': listEntryRemarks,
+  '20270101T090000_codes_honours_avatars': codesHonoursAvatars,
   '20270101T091000_repair_cases': repairCases,
+  '20270101T092000_real_name_pictures': realNamePictures,
 }

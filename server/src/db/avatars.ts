@@ -1,0 +1,28 @@
+import type { Kysely } from 'kysely'
+import type { Database } from './database'
+
+/** Which stored picture (pictures module) is an account's avatar. */
+export interface AvatarsTable {
+  user_id: number
+  picture_id: string
+  updated_at: string
+}
+
+declare module './database' {
+  interface Database {
+    avatars: AvatarsTable
+  }
+}
+
+export async function findAvatarId(db: Kysely<Database>, userId: number): Promise<string | undefined> {
+  const row = await db.selectFrom('avatars').select('picture_id').where('user_id', '=', userId).executeTakeFirst()
+  return row?.picture_id
+}
+
+export async function setAvatarId(db: Kysely<Database>, userId: number, pictureId: string, at: string): Promise<void> {
+  await db
+    .insertInto('avatars')
+    .values({ user_id: userId, picture_id: pictureId, updated_at: at })
+    .onConflict((oc) => oc.column('user_id').doUpdateSet({ picture_id: pictureId, updated_at: at }))
+    .execute()
+}

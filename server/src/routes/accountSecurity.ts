@@ -1,0 +1,122 @@
+import type { FastifyRequest } from 'fastify'
+import type { RouteFamily } from './index'
+import { ok, fail, Refusal } from '../envelope'
+import { findUserByPhone } from '../db/users'
+import { revokeOtherSessions, setPasswordHash, setPhone } from '../db/accountUpdates'
+import { findAvatarId, setAvatarId } from '../db/avatars'
+import { hashPassword, verifyPassword } from '../auth/passwords'
+import { isLocked, recordFailure, recordSuccess } from '../auth/throttle'
+import { requireUser, tokenOf, assertSameUser } from '../auth/requireUser'
+import { tokenHash } from '../auth/tokens'
+import { consumeCode } from '../auth/verificationCodes'
+import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
+import { removePicture, savePicture } from '../uploads/pictures'
+import type { UserRow } from '../db/users'
+import type { Config } from '../config'
+import type { Kysely } from 'kysely'
+import type { Database } from '../db/database'
+import { ALREADY_REGISTERED, CODE_MISSING } from './registration'
+
+// The logged-in account's own changes: password, phone number and avatar. The account is the
+// token's; a `sjhm` or `userId` the app sends must be that account.
+
+export const OLD_PASSWORD_WRONG = '原密码错误'
+export const LOGIN_PASSWORD_WRONG = '登录密码错误'
+export const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
+export const NO_PICTURE = '请选择头像图片'
+
+const text = { type: 'string', maxLength: 128 }
+
+interface PasswordBody {
+  sjhm?: string
+  password?: string
+  newPassword?: string
+}
+interface PhoneBody {
+  sjhm?: string
+  newSjhm?: string
+  password?: string
+  yzm?: string | number
+}
+
+/** The account's password, with failures counted like failed logins so a held token cannot guess it. */
+async function checkPassword(db: Kysely<Database>, config: Config, request: FastifyRequest, user: UserRow, password: string, wrong: string) {
+  const attempt = { phone: user.phone, address: request.ip }
+  if (await isLocked(db, config, attempt)) throw new Refusal(TOO_MANY_TRIES)
+  if (!(await verifyPassword(password, user.password_hash))) {
+    await recordFailure(db, config, attempt)
+    throw new Refusal(wrong)
+  }
+  await recordSuccess(db, attempt)
+}
+
+const accountSecurity: RouteFamily = (app, { db, config }) => {
+  app.post<{ Body: PasswordBody }>(
+    '/cyAppLoginAct/updatePassword.jspx',
+    { schema: { body: { type: 'object', properties: { sjhm: text, password: text, newPassword: text } } } },
+    async (request) => {
+      const user = await requireUser(request, { fields: ['userId', 'userid', 'sjhm'] })
+      const newPassword = request.body?.newPassword ?? ''
+      if (!isPassword(newPassword)) return fail(PASSWORD_WRONG)
+      await checkPassword(db, config, request, user, request.body?.password ?? '', OLD_PASSWORD_WRONG)
+      await setPasswordHash(db, user.id, await hashPassword(newPassword))
+      // other devices log in again; this one is sent to the login by the app
+      await revokeOtherSessions(db, user.id, tokenHash(tokenOf(request) ?? ''), new Date().toISOString())
+      return ok(null, { msg: '修改成功' })
+    },
+  )
+
+  app.post<{ Body: PhoneBody }>(
+    '/cyAppLoginAct/updateSjhm.jspx',
+    { schema: { body: { type: 'object', properties: { sjhm: text, newSjhm: text, password: text, yzm: { type: ['string', 'number'] } } } } },
+    async (request) => {
+      const user = await requireUser(request, { fields: ['userId', 'userid', 'sjhm'] })
+      const newPhone = (request.body?.newSjhm ?? '').trim()
+      const code = String(request.body?.yzm ?? '')
+      if (!isMobile(newPhone)) return fail(MOBILE_WRONG)
+      if (!code) return fail(CODE_MISSING)
+      if (newPhone === user.phone || (await findUserByPhone(db, newPhone))) return fail(ALREADY_REGISTERED)
+      await checkPassword(db, config, request, user, request.body?.password ?? '', LOGIN_PASSWORD_WRONG)
+      const refused = await consumeCode(db, newPhone, 'newNumber', code)
+      if (refused) return fail(refused)
+      try {
+        await setPhone(db, user.id, newPhone)
+      } catch (error) {
+        if (await findUserByPhone(db, newPhone)) return fail(ALREADY_REGISTERED)
+        throw error
+      }
+      return ok(null, { msg: '修改成功' })
+    },
+  )
+
+  app.post('/cyAppLoginAct/mytoux.jspx', async (request) => {
+    const user = await requireUser(request)
+    if (!request.isMultipart()) return fail(NO_PICTURE)
+    const fields: Record<string, string> = {}
+    let saved: { id: string } | null = null
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'toux' || saved) {
+          await part.toBuffer()
+          continue
+        }
+        saved = await savePicture(config.dataDir, user.id, part, { maxBytes: config.uploadMaxBytes })
+      } else {
+        fields[part.fieldname] = String(part.value)
+      }
+    }
+    try {
+      assertSameUser(request, user, ['userId', 'userid'], [fields])
+    } catch (error) {
+      if (saved) await removePicture(config.dataDir, user.id, saved.id)
+      throw error
+    }
+    if (!saved) return fail(NO_PICTURE)
+    const previous = await findAvatarId(db, user.id)
+    await setAvatarId(db, user.id, saved.id, new Date().toISOString())
+    if (previous && previous !== saved.id) await removePicture(config.dataDir, user.id, previous)
+    return ok(null, { msg: '设置成功' })
+  })
+}
+
+export default accountSecurity

@@ -1,0 +1,96 @@
+import type { RouteFamily } from './index'
+import { ok, fail } from '../envelope'
+import { findUserByPhone, insertUser } from '../db/users'
+import { setPasswordHash } from '../db/accountUpdates'
+import { revokeUserSessions } from '../db/sessions'
+import { hashPassword } from '../auth/passwords'
+import { recordSuccess } from '../auth/throttle'
+import { consumeCode, issueCode, outboxSender, type CodePurpose } from '../auth/verificationCodes'
+import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
+
+// Registration and password reset, each proven by an SMS code the server sent and checks itself.
+
+export const ALREADY_REGISTERED = '该手机号已注册'
+export const NOT_REGISTERED = '该手机号未注册'
+export const CODE_MISSING = '验证码不能为空'
+
+interface PhoneBody {
+  sjhm?: string
+}
+interface FinalBody {
+  sjhm?: string
+  password?: string
+  yzm?: string | number
+}
+
+const text = { type: 'string', maxLength: 64 }
+const phoneSchema = { body: { type: 'object', properties: { sjhm: text } } }
+const finalSchema = {
+  body: { type: 'object', properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } } },
+}
+
+const registration: RouteFamily = (app, { db }) => {
+  const sender = outboxSender(db)
+
+  async function send(phone: string, purpose: CodePurpose) {
+    const issued = await issueCode(db, sender, phone, purpose)
+    return issued.sent ? ok(null, { msg: '验证码已发送' }) : fail(issued.reason)
+  }
+
+  // The code for a number that is new to the portal: registration and phone change.
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema }, async (request) => {
+    const phone = (request.body?.sjhm ?? '').trim()
+    if (!isMobile(phone)) return fail(MOBILE_WRONG)
+    if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
+    return send(phone, 'newNumber')
+  })
+
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema }, async (request) => {
+    const phone = (request.body?.sjhm ?? '').trim()
+    if (!isMobile(phone)) return fail(MOBILE_WRONG)
+    if (!(await findUserByPhone(db, phone))) return fail(NOT_REGISTERED)
+    return send(phone, 'reset')
+  })
+
+  app.post<{ Body: FinalBody }>('/cyAppLoginAct/regist.jspx', { schema: finalSchema }, async (request) => {
+    const phone = (request.body?.sjhm ?? '').trim()
+    const password = request.body?.password ?? ''
+    const code = String(request.body?.yzm ?? '')
+    if (!isMobile(phone)) return fail(MOBILE_WRONG)
+    if (!isPassword(password)) return fail(PASSWORD_WRONG)
+    if (!code) return fail(CODE_MISSING)
+    if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
+    const refused = await consumeCode(db, phone, 'newNumber', code)
+    if (refused) return fail(refused)
+    const passwordHash = await hashPassword(password)
+    try {
+      await insertUser(db, { phone, password_hash: passwordHash, type: 'P', shzt: 'U', created_at: new Date().toISOString() })
+    } catch (error) {
+      // another registration of the same number got there first
+      if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
+      throw error
+    }
+    return ok(null, { msg: '注册成功' })
+  })
+
+  // Spelt so by the app. A reset ends every session of the account.
+  app.post<{ Body: FinalBody }>('/cyAppLoginAct/updatePasswork.jspx', { schema: finalSchema }, async (request) => {
+    const phone = (request.body?.sjhm ?? '').trim()
+    const password = request.body?.password ?? ''
+    const code = String(request.body?.yzm ?? '')
+    if (!isMobile(phone)) return fail(MOBILE_WRONG)
+    if (!isPassword(password)) return fail(PASSWORD_WRONG)
+    if (!code) return fail(CODE_MISSING)
+    const user = await findUserByPhone(db, phone)
+    if (!user) return fail(NOT_REGISTERED)
+    const refused = await consumeCode(db, phone, 'reset', code)
+    if (refused) return fail(refused)
+    await setPasswordHash(db, user.id, await hashPassword(password))
+    await revokeUserSessions(db, user.id, new Date().toISOString())
+    // the owner proved the number: earlier failed logins no longer lock it
+    await recordSuccess(db, { phone, address: request.ip })
+    return ok(null, { msg: '修改成功' })
+  })
+}
+
+export default registration

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { engines, login, makeServer, postForm, PERSON_PHONE, type TestServer } from './helpers'
+import { forgetSendTimes, outboxCode, registerAccount } from './accountFixture'
+import { CODE_MAX_TRIES, issueCode, consumeCode, outboxSender } from '../src/auth/verificationCodes'
+
+describe.each(engines())('registration and password reset on $name', (engine) => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: 20 })
+  })
+  afterAll(() => s.close())
+
+  const send = (url: string, sjhm: string) => postForm(s.app, url, { sjhm }).then((r) => r.json())
+  const regist = (fields: Record<string, string>) => postForm(s.app, '/cyAppLoginAct/regist.jspx', fields).then((r) => r.json())
+
+  it('sends a code to the outbox only, and registers with it once; the new account logs in', async () => {
+    const phone = '13900000011'
+    const sent = await send('/cyAppLoginAct/sendYzm.jspx', phone)
+    expect(sent).toEqual({ code: 0, msg: '验证码已发送', data: null })
+    const code = await outboxCode(s.db, phone)
+    expect(code).toMatch(/^\d{6}$/)
+    expect(JSON.stringify(sent)).not.toContain(code)
+    const stored = await s.db.selectFrom('verification_codes').selectAll().where('phone', '=', phone).execute()
+    expect(stored.map((r) => r.code_hash)).not.toContain(code)
+
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toMatchObject({ code: 0, msg: '注册成功' })
+    await expect(login(s.app, phone, 'abc12345')).resolves.toEqual(expect.any(String))
+    // the code is used up and the number is taken now
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toMatchObject({ code: -1, msg: '该手机号已注册' })
+    expect(await send('/cyAppLoginAct/sendYzm.jspx', phone)).toMatchObject({ code: -1, msg: '该手机号已注册' })
+  })
+
+  it.each([
+    ['a number of another shape', { sjhm: '16900000012', password: 'abc12345', yzm: '123456' }, '手机号码有误，请重填'],
+    ['a password of digits only', { sjhm: '13900000012', password: '12345678', yzm: '123456' }, '密码必须8-16位，数字或字母组合'],
+    ['no code', { sjhm: '13900000012', password: 'abc12345', yzm: '' }, '验证码不能为空'],
+    ['a code never sent', { sjhm: '13900000012', password: 'abc12345', yzm: '123456' }, '验证码已失效，请重新获取'],
+  ])('refuses %s', async (_name, fields, msg) => {
+    expect(await regist(fields)).toEqual({ code: -1, msg })
+  })
+
+  it('counts wrong codes and gives up after a few tries, even for the right one', async () => {
+    const phone = '13900000013'
+    await send('/cyAppLoginAct/sendYzm.jspx', phone)
+    const code = await outboxCode(s.db, phone)
+    const wrong = code === '000000' ? '000001' : '000000'
+    for (let i = 0; i < CODE_MAX_TRIES; i++) {
+      expect(await regist({ sjhm: phone, password: 'abc12345', yzm: wrong })).toEqual({ code: -1, msg: '验证码不正确' })
+    }
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
+  })
+
+  it('holds a second send within a minute, and a new code retires the old one', async () => {
+    const phone = '13900000014'
+    await send('/cyAppLoginAct/sendYzm.jspx', phone)
+    const first = await outboxCode(s.db, phone)
+    expect(await send('/cyAppLoginAct/sendYzm.jspx', phone)).toEqual({ code: -1, msg: '验证码发送过于频繁，请稍后再试' })
+    await forgetSendTimes(s.db)
+    await send('/cyAppLoginAct/sendYzm.jspx', phone)
+    const second = await outboxCode(s.db, phone)
+    if (first !== second) {
+      expect(await regist({ sjhm: phone, password: 'abc12345', yzm: first })).toMatchObject({ code: -1 })
+    }
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: second })).toMatchObject({ code: 0 })
+  })
+
+  it('keeps a code to its number and purpose, and lets it expire', async () => {
+    const sender = outboxSender(s.db)
+    const start = new Date('2030-01-01T00:00:00Z')
+    await issueCode(s.db, sender, '13900000015', 'reset', start)
+    const code = await outboxCode(s.db, '13900000015')
+    expect(await consumeCode(s.db, '13900000016', 'reset', code, start)).toBe('验证码已失效，请重新获取')
+    expect(await consumeCode(s.db, '13900000015', 'newNumber', code, start)).toBe('验证码已失效，请重新获取')
+    const late = new Date(start.getTime() + 11 * 60_000)
+    expect(await consumeCode(s.db, '13900000015', 'reset', code, late)).toBe('验证码已失效，请重新获取')
+  })
+
+  it('resets a password with a reset code and ends the sessions of the account', async () => {
+    const phone = '13900000017'
+    await registerAccount(s.app, s.db, phone, 'first1234')
+    const token = await login(s.app, phone, 'first1234')
+
+    expect(await send('/cyAppLoginAct/sendAuthCode.jspx', '13900000018')).toEqual({ code: -1, msg: '该手机号未注册' })
+    expect(await send('/cyAppLoginAct/sendAuthCode.jspx', phone)).toMatchObject({ code: 0 })
+    const yzm = await outboxCode(s.db, phone)
+    const reset = await postForm(s.app, '/cyAppLoginAct/updatePasswork.jspx', { sjhm: phone, password: 'second123', yzm })
+    expect(reset.json()).toMatchObject({ code: 0, msg: '修改成功' })
+
+    await expect(login(s.app, phone, 'first1234')).rejects.toThrow()
+    await expect(login(s.app, phone, 'second123')).resolves.toEqual(expect.any(String))
+    const old = await postForm(s.app, '/cyAppLoginAct/getUser.jspx', { sjhm: phone }, token)
+    expect(old.json().code).toBe(-2)
+  })
+
+  it('does not reset with a registration code', async () => {
+    await forgetSendTimes(s.db)
+    // the demo account is registered, so only the reset path sends to it
+    expect(await send('/cyAppLoginAct/sendYzm.jspx', PERSON_PHONE)).toMatchObject({ code: -1 })
+    const res = await postForm(s.app, '/cyAppLoginAct/updatePasswork.jspx', { sjhm: PERSON_PHONE, password: 'abc12345', yzm: '123456' })
+    expect(res.json()).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
+  })
+})
