@@ -48,7 +48,8 @@ function ownerDir(dataDir: string, ownerUserId: number): string {
   return path.join(dataDir, 'pictures', String(ownerUserId))
 }
 
-async function bytesOf(file: PictureInput, maxBytes: number): Promise<Buffer> {
+/** The bytes of an upload, refusing a multipart part that went over the reader's size limit. */
+export async function pictureBytes(file: PictureInput, maxBytes: number): Promise<Buffer> {
   if (Buffer.isBuffer(file)) return file
   try {
     return await file.toBuffer()
@@ -71,7 +72,7 @@ export async function savePicture(
 ): Promise<SavedPicture> {
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_PICTURE_BYTES
   const dir = ownerDir(dataDir, ownerUserId)
-  const content = await bytesOf(file, maxBytes)
+  const content = await pictureBytes(file, maxBytes)
   if (content.length === 0) throw new Refusal(EMPTY_PICTURE)
   if (content.length > maxBytes) throw new Refusal(pictureTooLarge(maxBytes))
   const type = pictureTypeOf(content)

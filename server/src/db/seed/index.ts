@@ -10,6 +10,7 @@ import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
 import { seedHomeData } from './homeData'
 import { seedListEntryRemarks } from './listEntryRemarks'
+import { seedRealNameAccount } from './realNameAccount'
 import { seedAbnormalOperations } from './abnormalOperations'
 import { seedRepairCases } from './repairCases'
 
@@ -26,7 +27,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
