@@ -69,3 +69,22 @@ test('the user centre of a legal-person login shows the names, the real-name sta
   expect(await sessionPair(next)).toEqual([null, null])
   await next.close()
 })
+
+test('an uploaded avatar is fetched with the token and shown in the head', async ({ page }) => {
+  const user = await loginAs(page, 'zrr', { via: 'api' })
+  const png = Buffer.from(
+    '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+      '1f15c4890000000d49444154789c63f8cfc0f01f0005000201ffa1c1b3620000000049454e44ae426082',
+    'hex',
+  )
+  const upload = await page.request.post('/cyAppLoginAct/mytoux.jspx', {
+    headers: { 'CYAPP-Gateway-Token': String(user['CYAPP-Gateway-Token']) },
+    multipart: { toux: { name: 'a.png', mimeType: 'image/png', buffer: png }, userId: String(user.id) },
+  })
+  expect((await upload.json()).code).toBe(0)
+
+  await openApp(page, '/UserCenter')
+  const avatar = page.locator('[data-test="avatar"] img')
+  await expect(avatar).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+})
