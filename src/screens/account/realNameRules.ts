@@ -1,0 +1,105 @@
+// Rules of the real-name forms: the red format marks, when "提交" may be pressed, and the
+// multipart bodies with their parts in the order the server reads them.
+
+/** What the kit's picture uploader hands over for one picked picture. */
+export interface PickedPhoto {
+  file: File
+  /** the picture as a data URL, for the preview */
+  content: string
+}
+
+export type PhotoSlots<K extends string> = Partial<Record<K, PickedPhoto | null>>
+
+const NAME_RULE = /^[\u4E00-\u9FA5\uF900-\uFA2D\u00B7s]{2,20}$/
+const MONTH = '(0\\d|1[0-2])'
+const DAY = '([0-2]\\d|30|31)'
+const ID_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[0-9X])$`)
+
+/** True while a typed name should show in red: non-empty and breaking the name rule. */
+export function nameMarked(value: string): boolean {
+  return value !== '' && !NAME_RULE.test(value)
+}
+
+/** True while a typed ID number should show in red. */
+export function idMarked(value: string): boolean {
+  return value !== '' && !ID_RULE.test(value)
+}
+
+/** Every text non-empty and every slot holding a picture; the format marks take no part. */
+export function formComplete(texts: unknown[], photos: (PickedPhoto | null | undefined)[]): boolean {
+  return texts.every((t) => typeof t === 'string' ? t !== '' : t !== undefined && t !== null && String(t) !== '') && photos.every((p) => !!p)
+}
+
+export interface PersonForm {
+  sjhm: string
+  xm: string
+  sfzh: string
+  zy: string
+}
+
+export interface EnterpriseForm {
+  sjhm: string
+  qymc: string
+  tyshxydm: string
+  fddbr: string
+  hy: string
+}
+
+function body(fields: [string, unknown][], files: [string, PickedPhoto | null | undefined][]): FormData {
+  const data = new FormData()
+  for (const [name, value] of fields) data.append(name, value === undefined || value === null ? '' : String(value))
+  for (const [name, photo] of files) if (photo) data.append(name, photo.file)
+  return data
+}
+
+export function personBody(form: PersonForm, photos: PhotoSlots<'front' | 'back'>): FormData {
+  return body(
+    [['sjhm', form.sjhm], ['xm', form.xm], ['sfzh', form.sfzh], ['zy', form.zy]],
+    [['sfzwjFront', photos.front], ['sfzwjBack', photos.back]],
+  )
+}
+
+export function enterpriseBody(form: EnterpriseForm, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
+  return body(
+    [['sjhm', form.sjhm], ['qymc', form.qymc], ['tyshxydm', form.tyshxydm], ['fddbr', form.fddbr], ['hy', form.hy]],
+    [['sfzwjFront', photos.front], ['sfzwjBack', photos.back], ['yyzz', photos.licence]],
+  )
+}
+
+/** The account kind of the re-submission: "C" (compared loosely) is an enterprise, anything else a person. */
+export function isEnterpriseAccount(type: unknown): boolean {
+  return type == 'C'
+}
+
+export interface ResubmitRecord {
+  id?: unknown
+  type?: unknown
+  ztmc?: unknown
+  bm?: unknown
+  fddbr?: unknown
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+
+export function resubmitComplete(record: ResubmitRecord, photos: PhotoSlots<'licence' | 'front' | 'back'>): boolean {
+  if (!filled(record.ztmc) || !filled(record.bm)) return false
+  if (isEnterpriseAccount(record.type)) return filled(record.fddbr) && !!photos.licence && !!photos.front && !!photos.back
+  return !!photos.front && !!photos.back
+}
+
+export function resubmitBody(record: ResubmitRecord, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
+  const subject: [string, unknown][] = [['id', record.id], ['ztmc', record.ztmc], ['bm', record.bm], ['type', record.type]]
+  if (isEnterpriseAccount(record.type)) {
+    return body([...subject, ['fddbr', record.fddbr]], [['zjwj', photos.licence], ['sfzwjFront', photos.front], ['sfzwjBack', photos.back]])
+  }
+  return body(subject, [['sfzwjFront', photos.front], ['sfzwjBack', photos.back]])
+}
+
+/** Picker entries by name from a list answer: `field` of each record of `list` of `data`, in the server's order. */
+export function pickerNames(data: unknown, list: string, field: string): string[] {
+  const rows = data && typeof data === 'object' ? (data as Record<string, unknown>)[list] : undefined
+  if (!Array.isArray(rows)) return []
+  return rows
+    .map((row) => (row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined))
+    .filter((name): name is string => typeof name === 'string' && name !== '')
+}
