@@ -10,6 +10,15 @@ function toScanResult(library: Library, result: { getText(): string; getBarcodeF
   return { text: result.getText(), format: name.replace(/_CODE$/, '') }
 }
 
+// A frame without a code, or with a half-read one, is no failure: the reader tries the next frame.
+function isFrameMiss(library: Library, error: unknown): boolean {
+  return (
+    error instanceof library.NotFoundException ||
+    error instanceof library.ChecksumException ||
+    error instanceof library.FormatException
+  )
+}
+
 /** A camera scanner drawn into `element`: a video filling it, read frame by frame. */
 export function createCameraScanner(
   element: HTMLElement,
@@ -32,7 +41,7 @@ export function createCameraScanner(
           if (closed) return
           return reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result, error) => {
             if (result) onResult(toScanResult(library, result))
-            else if (error && !(error instanceof library.NotFoundException)) onError(error.message)
+            else if (error && !isFrameMiss(library, error)) onError(error.message)
           })
         })
         .catch((error: unknown) => onError(error instanceof Error ? error.message : String(error)))

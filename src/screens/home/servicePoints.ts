@@ -1,0 +1,157 @@
+import { apiInstance } from '@/net/apiClient'
+
+/** A service point as its channel's article list answers it; `author` holds "longitude,latitude". */
+export interface PointArticle {
+  id: string | number
+  title: string
+  url: string
+  description?: string
+  author?: string
+}
+
+export interface PointPage {
+  data: PointArticle[]
+  totalCount: number
+}
+
+export const PAGE_COUNT = 10
+export const NO_POSITION_TEXT = '暂时没有具体经纬度'
+
+/** One page of a channel's points; an answer without its list is a failure. */
+export async function fetchPointPage(channelIds: string, first: number, title: string | null): Promise<PointPage> {
+  const params: Record<string, string | number> = { channelIds, first, count: PAGE_COUNT }
+  if (title !== null) params.title = title
+  const { data: body } = await apiInstance.get<{ data?: unknown; totalCount?: unknown }>('/api/content/list.jspx', { params })
+  if (!Array.isArray(body?.data)) throw new Error('the answer holds no list')
+  return { data: body.data as PointArticle[], totalCount: Number(body.totalCount) || 0 }
+}
+
+export interface PointListState {
+  list: PointArticle[]
+  /** pages received */
+  page: number
+  loading: boolean
+  finished: boolean
+  /** a failed page shows the list's retry line */
+  error: boolean
+  /** the title searched for; null until the first search */
+  title: string | null
+}
+
+export function pointListState(): PointListState {
+  return { list: [], page: 0, loading: false, finished: false, error: false, title: null }
+}
+
+type FetchPage = (channelIds: string, first: number, title: string | null) => Promise<PointPage>
+
+/** Paging of one channel; a page of an earlier list that answers late is dropped. */
+export function createPointList(state: PointListState, channelIds: () => string, fetchPage: FetchPage = fetchPointPage) {
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const mine = generation
+    state.loading = true
+    state.error = false
+    try {
+      const answer = await fetchPage(channelIds(), PAGE_COUNT * state.page, state.title)
+      if (mine !== generation) return
+      state.page += 1
+      state.list.push(...answer.data)
+      // an empty page also ends the list, so a total that overstates it cannot ask for ever
+      state.finished = state.list.length >= answer.totalCount || answer.data.length === 0
+      state.loading = false
+    } catch {
+      if (mine !== generation) return
+      state.loading = false
+      state.error = true
+    }
+  }
+
+  /** The typed text, empty or not, becomes the title of this list and of its later pages. */
+  function search(text: string): Promise<void> {
+    generation += 1
+    state.title = text
+    state.list = []
+    state.page = 0
+    state.finished = false
+    return load()
+  }
+
+  return { load, search }
+}
+
+/** The position in `author`, as its two texts, when both are numbers in range. */
+export function positionOf(author: string | undefined): { lng: string; lat: string } | null {
+  if (!author) return null
+  const [lng = '', lat = ''] = author.split(',').map((part) => part.trim())
+  const number = /^-?\d+(\.\d+)?$/
+  if (!number.test(lng) || !number.test(lat)) return null
+  if (Math.abs(Number(lng)) > 180 || Math.abs(Number(lat)) > 90) return null
+  return { lng, lat }
+}
+
+export interface NavigationTargets {
+  /** outside navigation page (Android) */
+  page: string
+  /** URL scheme of the outside navigation app (iOS) */
+  appScheme: string
+}
+
+export type Handoff = { kind: 'open' | 'launch'; url: string } | null
+
+function joinPath(base: string, path: string): string {
+  return base.endsWith('://') ? base + path : base.replace(/\/+$/, '') + '/' + path
+}
+
+/** Where a position goes on this operating system; other systems get nothing. */
+export function navigationHandoff(os: string, position: { lng: string; lat: string }, targets: NavigationTargets): Handoff {
+  if (os === 'Android') {
+    const query = new URLSearchParams([
+      ['from', ''],
+      ['to', `${position.lng},${position.lat}`],
+      ['mode', 'car'],
+    ])
+    return { kind: 'open', url: `${joinPath(targets.page, 'navigation')}?${query}` }
+  }
+  if (os === 'iOS') {
+    const query = new URLSearchParams([
+      ['sourceApplication', 'applicationName'],
+      ['sid', 'BGVIS1'],
+      ['slat', ''],
+      ['slon', ''],
+      ['sname', ''],
+      ['did', 'BGVIS2'],
+      ['dlat', position.lat],
+      ['dlon', position.lng],
+      ['dname', ''],
+      ['dev', '0'],
+      ['t', '0'],
+    ])
+    return { kind: 'launch', url: `${joinPath(targets.appScheme, 'path')}?${query}` }
+  }
+  return null
+}
+
+export interface GoDeps {
+  ready: boolean
+  os: string
+  targets: NavigationTargets
+  toast: (message: string) => void
+  openUrl: (url: string) => void
+  launchApp: (url: string) => void
+}
+
+/** "到这里": hands the point's position to outside navigation. */
+export function goTo(article: Pick<PointArticle, 'author'>, deps: GoDeps): void {
+  const position = positionOf(article.author)
+  if (!position) return deps.toast(NO_POSITION_TEXT)
+  if (!deps.ready) return
+  const handoff = navigationHandoff(deps.os, position, deps.targets)
+  if (!handoff) return
+  if (handoff.kind === 'open') return deps.openUrl(handoff.url)
+  try {
+    deps.launchApp(handoff.url)
+  } catch (error) {
+    deps.toast(error instanceof Error ? error.message : String(error))
+  }
+}
