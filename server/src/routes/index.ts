@@ -18,6 +18,7 @@ import accountSecurity from './accountSecurity'
 import honour from './honour'
 import honHeiList from './honHeiList'
 import repair from './repair'
+import objections from './objections'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -33,4 +34,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections]

@@ -13,6 +13,7 @@ import { seedListEntryRemarks } from './listEntryRemarks'
 import { seedRealNameAccount } from './realNameAccount'
 import { seedAbnormalOperations } from './abnormalOperations'
 import { seedRepairCases } from './repairCases'
+import { seedDissentCases } from './dissentCases'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -27,7 +28,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'

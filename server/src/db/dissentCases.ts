@@ -1,0 +1,65 @@
+import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+// Objections of the users against their published records, one row each.
+
+export interface DissentCasesTable {
+  id: Generated<number>
+  user_id: number
+  xyzt_name: string
+  xyzt_card_num: string | null
+  /** legal representative of the enterprise when the objection was raised */
+  fddbr: string | null
+  name: string
+  tel: string
+  /** certificate type label, e.g. "身份证" */
+  identity: string
+  identity_number: string
+  /** "S", "Z", "F", "C", "R" or "B" */
+  type: string
+  /** kind of the record objected to, e.g. 210004 */
+  table_id: number
+  theme: string
+  introduction: string
+  record_id: string
+  /** ids of the stored pictures */
+  front_picture: string | null
+  back_picture: string | null
+  /** a JSON list of picture ids */
+  evidence_pictures: string
+  /** "D" under review, "Y" accepted, "N" rejected */
+  status: string
+  remark: string | null
+  finish_time: string | null
+  create_time: string
+}
+
+declare module './database' {
+  interface Database {
+    dissent_cases: DissentCasesTable
+  }
+}
+
+export type DissentCaseRow = Selectable<DissentCasesTable>
+export type NewDissentCase = Insertable<DissentCasesTable>
+
+export async function insertDissentCase(db: Kysely<Database>, row: NewDissentCase): Promise<number> {
+  const inserted = await db.insertInto('dissent_cases').values(row).returning('id').executeTakeFirstOrThrow()
+  return Number(inserted.id)
+}
+
+/** All of the user's objections, newest first. */
+export function listDissentCases(db: Kysely<Database>, userId: number): Promise<DissentCaseRow[]> {
+  return db
+    .selectFrom('dissent_cases')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('create_time', 'desc')
+    .orderBy('id', 'desc')
+    .execute()
+}
+
+/** One of the user's objections; another user's is never found. */
+export function findDissentCase(db: Kysely<Database>, userId: number, id: number): Promise<DissentCaseRow | undefined> {
+  return db.selectFrom('dissent_cases').selectAll().where('user_id', '=', userId).where('id', '=', id).executeTakeFirst()
+}
