@@ -20,7 +20,8 @@ export const seedRepairCases: SeedStep = async (db) => {
   if (!user) return
   const documents = user.tybm ? await listRulingDocuments(db, user.tybm) : []
   for (const [index, item] of CASES.entries()) {
-    const document = documents.find((d) => d.sjly === item.sjly)
+    const ofKind = documents.filter((d) => d.sjly === item.sjly)
+    const document = ofKind.length ? ofKind[index % ofKind.length] : undefined
     const time = `${item.day} 09:${String(10 + index).padStart(2, '0')}:00`
     await db
       .insertInto('repair_cases')

@@ -1,0 +1,131 @@
+import { dateFormat } from '@/net/dateFormat'
+
+// The repair cases list: how each case reads, and the paging of the list.
+
+export interface RepairCase {
+  id?: string | number
+  /** missing/null unclassified, "A" serious, "B" general, "C" rejected */
+  ff?: string | null
+  sjly?: string | null
+  rdws?: string | null
+  createtime?: string | number | null
+  xycn?: string | null
+  dxyt?: string | null
+  ztpx?: string | null
+  xybg?: string | null
+  rd?: string | null
+  wc?: string | null
+  fftime?: string | null
+  xycntime?: string | null
+  dxyttime?: string | null
+  [field: string]: unknown
+}
+
+export type CaseTarget = 'YzsPageOtherDetail' | 'YzsPageOtherDetailImportent'
+
+export interface CaseRowView {
+  /** false: the cell shows nothing */
+  shown: boolean
+  kind: string
+  tag: 'general' | 'serious' | null
+  number: string
+  date: string
+  status: string
+  /** null: the row's own grey */
+  color: string | null
+  target: CaseTarget | null
+}
+
+const ORANGE = '#f49602'
+const GREEN = '#00c975'
+const REJECTED_RED = '#ff5a5a'
+
+const done = (flag: unknown) => flag === 'A'
+
+export function kindCaption(sjly: unknown): string {
+  if (sjly === 'A') return '黑名单修复'
+  if (sjly === 'B') return '行政处罚修复'
+  return ''
+}
+
+export function caseNumber(rdws: unknown): string {
+  return rdws === undefined || rdws === null || rdws === 'undefined' ? '' : String(rdws)
+}
+
+/** The furthest step reached, counting a flag only while every earlier one is done. */
+function furthest(row: RepairCase, flags: (keyof RepairCase)[], names: string[]): number {
+  let reached = 0
+  while (reached < flags.length && done(row[flags[reached]])) reached++
+  return Math.min(reached, names.length - 1)
+}
+
+export function generalStatus(row: RepairCase): { status: string; color: string } {
+  const names = ['发起', '信用承诺', '修复认定', '修复完成']
+  const step = furthest(row, ['xycn', 'rd', 'wc'], names)
+  return { status: names[step], color: step === 3 ? GREEN : ORANGE }
+}
+
+export function seriousStatus(row: RepairCase): { status: string; color: string | null } {
+  const names = ['发起', '参加诚信约谈', '专题培训', '信用报告', '修复认定', '修复完成']
+  const step = furthest(row, ['dxyt', 'ztpx', 'xybg', 'rd', 'wc'], names)
+  return { status: names[step], color: step === 5 ? null : ORANGE }
+}
+
+export function caseRow(row: RepairCase): CaseRowView {
+  const base = { number: caseNumber(row.rdws), date: dateFormat(row.createtime, 'yyyy-MM-dd') }
+  const ff = row.ff
+  if (ff === undefined || ff === null) {
+    return { ...base, shown: true, kind: kindCaption(row.sjly), tag: null, status: '', color: null, target: null }
+  }
+  if (ff === 'B') {
+    return { ...base, shown: true, kind: kindCaption(row.sjly), tag: 'general', ...generalStatus(row), target: 'YzsPageOtherDetail' }
+  }
+  if (ff === 'A') {
+    return { ...base, shown: true, kind: kindCaption(row.sjly), tag: 'serious', ...seriousStatus(row), target: 'YzsPageOtherDetailImportent' }
+  }
+  if (ff === 'C') return { ...base, shown: true, kind: '', tag: null, status: '已驳回', color: REJECTED_RED, target: null }
+  return { ...base, shown: false, kind: '', tag: null, status: '', color: null, target: null }
+}
+
+export const REPAIR_PAGE_SIZE = 10
+
+export interface RepairListState {
+  rows: RepairCase[]
+  pageNo: number
+  loading: boolean
+  finished: boolean
+  empty: boolean
+  /** a failed page: the list's retry line asks for the same page again */
+  error: boolean
+}
+
+export function repairListState(): RepairListState {
+  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false, error: false }
+}
+
+export type FetchRepairPage = (pageNo: number, pageSize: number) => Promise<{ rows: RepairCase[]; total?: number }>
+
+/** Pages from 0 on; the list ends on an empty page or once the rows reach the answer's total. */
+export function createRepairList(state: RepairListState, fetchPage: FetchRepairPage) {
+  async function load(): Promise<void> {
+    state.loading = true
+    state.error = false
+    let page: { rows: RepairCase[]; total?: number }
+    try {
+      page = await fetchPage(state.pageNo, REPAIR_PAGE_SIZE)
+    } catch {
+      state.loading = false
+      state.error = true
+      return
+    }
+    state.pageNo += 1
+    if (page.rows.length) state.rows.push(...page.rows)
+    else {
+      state.finished = true
+      if (!state.rows.length) state.empty = true
+    }
+    state.loading = false
+    if (page.total !== undefined && state.rows.length >= page.total) state.finished = true
+  }
+  return { load }
+}
