@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+
+vi.mock('vant/es/button/style', () => ({}))
+vi.mock('vant/es/checkbox/style', () => ({}))
+vi.mock('vant/es/field/style', () => ({}))
+vi.mock('vant/es/uploader/style', () => ({}))
+
+const { post, toast, fetchAvatar } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn(), fetchAvatar: vi.fn() }))
+vi.mock('@/net/apiClient', () => ({ apiInstance: { post, get: vi.fn() } }))
+vi.mock('@/platform/toast', () => ({ toast }))
+vi.mock('./userCentreCalls', () => ({ avatarUrl: () => '/avatar', fetchAvatar }))
+
+import Register from './Register.vue'
+import EditPhone from './EditPhone.vue'
+import EditPass from './EditPass.vue'
+import SetPhoto from './setPhoto.vue'
+
+const blank = { render: () => null }
+
+async function screen(component: object) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'Form', path: '/form', component },
+      { name: 'Login', path: '/Login', component: blank },
+      { name: 'UserCenter', path: '/UserCenter', component: blank },
+    ],
+  })
+  await router.push('/form')
+  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+  const fill = async (entries: Record<string, string>) => {
+    for (const [placeholder, value] of Object.entries(entries)) await field(placeholder).setValue(value)
+  }
+  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+  const codeButton = () => wrapper.find('.van-field__button button')
+  return { router, wrapper, field, fill, button, codeButton }
+}
+
+const REGISTER = { '请输入11位手机号码': '13912345678', '请输入密码（8-16位，数字或字母组合）': 'abcd1234', '请再次输入密码': 'abcd1234' }
+
+beforeEach(() => {
+  sessionStorage.clear()
+  post.mockReset()
+  toast.mockReset()
+  fetchAvatar.mockReset().mockResolvedValue(null)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('the code button', () => {
+  it('counts down from 59 once a second and is back 59 seconds after the press, even when the send fails', async () => {
+    vi.useFakeTimers()
+    post.mockRejectedValue(undefined)
+    const { fill, codeButton } = await screen(Register)
+    await fill({ '请输入11位手机号码': '13912345678' })
+    await codeButton().trigger('click')
+    await flushPromises()
+    expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/sendYzm.jspx', { sjhm: '13912345678' })
+    expect(codeButton().text()).toBe('重新获取(59)')
+    expect(codeButton().attributes('disabled')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(58_000)
+    expect(codeButton().text()).toBe('重新获取(1)')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(codeButton().text()).toBe('获取验证码')
+    expect(toast).not.toHaveBeenCalledWith('验证码已发送')
+  })
+
+  it('refuses a bad number without a call or a count-down', async () => {
+    const { fill, codeButton } = await screen(Register)
+    await fill({ '请输入11位手机号码': '16912345678' })
+    await codeButton().trigger('click')
+    expect(toast).toHaveBeenCalledWith('手机号码有误，请重填')
+    expect(post).not.toHaveBeenCalled()
+    expect(codeButton().text()).toBe('获取验证码')
+  })
+})
+
+describe('registration', () => {
+  it('asks for the agreement before any field check', async () => {
+    const { button } = await screen(Register)
+    await button('注册').trigger('click')
+    expect(toast).toHaveBeenCalledExactlyOnceWith('同意信用澄屿用户服务协议及隐私权政策后台能注册')
+  })
+
+  it('holds a code to the number it was asked for, then registers with it and opens the login', async () => {
+    post.mockResolvedValue({ data: { code: 0 } })
+    const { wrapper, fill, button, codeButton, router } = await screen(Register)
+    await wrapper.find('.van-checkbox').trigger('click')
+    await fill(REGISTER)
+    await codeButton().trigger('click')
+    await flushPromises()
+    await fill({ '请输入手机验证码': '123456', '请输入11位手机号码': '13912345679' })
+    await button('注册').trigger('click')
+    expect(toast).toHaveBeenLastCalledWith('验证码与手机号不一致')
+
+    await fill({ '请输入11位手机号码': '13912345678' })
+    await button('注册').trigger('click')
+    await flushPromises()
+    expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/regist.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '123456' })
+    expect(toast).toHaveBeenLastCalledWith('注册成功')
+    expect(router.currentRoute.value.name).toBe('Login')
+  })
+
+  it.each([
+    ['the password field', '请输入密码（8-16位，数字或字母组合）', '12345678', '密码必须8-16位，数字或字母组合'],
+    ['the confirmation', '请再次输入密码', 'other123', '两次密码不一致'],
+  ])('checks %s when it is left', async (_name, placeholder, value, message) => {
+    const { fill, field } = await screen(Register)
+    await fill({ '请输入密码（8-16位，数字或字母组合）': 'abcd1234', [placeholder]: value })
+    await field(placeholder).trigger('blur')
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+})
+
+describe('phone change', () => {
+  it('sends the number the account had when the screen opened, then ends the session login', async () => {
+    sessionStorage.setItem('token', JSON.stringify('t'))
+    sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
+    post.mockResolvedValue({ data: { code: 0 } })
+    const { fill, button, codeButton, router } = await screen(EditPhone)
+    await fill({ '请输入新手机号码': '13912345678', '请输入登录密码': 'abcd1234' })
+    await codeButton().trigger('click')
+    await fill({ '请输入新手机验证码': '654321' })
+    await button('修改').trigger('click')
+    await flushPromises()
+    expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/updateSjhm.jspx', {
+      password: 'abcd1234', newSjhm: '13912345678', sjhm: '13800000001', yzm: '654321',
+    })
+    expect(toast).toHaveBeenLastCalledWith('修改成功,请重新登录')
+    expect(sessionStorage.getItem('token')).toBeNull()
+    expect(router.currentRoute.value.name).toBe('Login')
+  })
+
+  it('names the new number when the code was asked for another', async () => {
+    const { fill, button } = await screen(EditPhone)
+    await fill({ '请输入新手机号码': '13912345678', '请输入登录密码': 'abcd1234', '请输入新手机验证码': '1' })
+    await button('修改').trigger('click')
+    expect(toast).toHaveBeenCalledWith('验证码与新手机号不一致')
+  })
+})
+
+describe('password change', () => {
+  const OLD = '请输入原密码（8-16位，数字或字母组合）'
+  const NEW = '请输入新密码（8-16位，数字或字母组合）'
+  const AGAIN = '请再次输入新密码（请与新密码一致）'
+
+  it.each([
+    ['no old password', { [NEW]: 'abcd1234' }, '请输入原密码和新密码'],
+    ['a new password of digits', { [OLD]: 'x', [NEW]: '12345678' }, '密码必须8-16位，数字或字母组合'],
+    ['an empty confirmation', { [OLD]: 'x', [NEW]: 'abcd1234' }, '两次密码输入不一致'],
+  ])('stops at %s', async (_name, entries, message) => {
+    const { fill, button } = await screen(EditPass)
+    await fill(entries)
+    await button('修改').trigger('click')
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('sends any old password and, once accepted, ends the session login', async () => {
+    sessionStorage.setItem('token', JSON.stringify('t'))
+    sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
+    post.mockResolvedValue({ data: { code: 0 } })
+    const { fill, button, router } = await screen(EditPass)
+    await fill({ [OLD]: '1', [NEW]: 'abcd1234', [AGAIN]: 'abcd1234' })
+    await button('修改').trigger('click')
+    await flushPromises()
+    expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/updatePassword.jspx', { sjhm: '13800000001', password: '1', newPassword: 'abcd1234' })
+    expect(sessionStorage.getItem('userInfo')).toBeNull()
+    expect(router.currentRoute.value.name).toBe('Login')
+  })
+
+  it('keeps the form and the login when the server refuses', async () => {
+    sessionStorage.setItem('token', JSON.stringify('t'))
+    post.mockRejectedValue(undefined)
+    const { fill, button, router } = await screen(EditPass)
+    await fill({ [OLD]: '1', [NEW]: 'abcd1234', [AGAIN]: 'abcd1234' })
+    await button('修改').trigger('click')
+    await flushPromises()
+    expect(sessionStorage.getItem('token')).not.toBeNull()
+    expect(router.currentRoute.value.name).toBe('Form')
+  })
+})
+
+describe('avatar', () => {
+  const pick = (wrapper: Awaited<ReturnType<typeof screen>>['wrapper'], ...names: string[]) => {
+    const input = wrapper.find('input[type="file"]')
+    const files = names.map((n) => new File(['x'], n, { type: 'image/png' }))
+    Object.defineProperty(input.element, 'files', { value: files, configurable: true })
+    return input.trigger('change')
+  }
+
+  it('opens the user centre without a call when nothing was picked', async () => {
+    sessionStorage.setItem('userInfo', JSON.stringify({ id: 5 }))
+    const { wrapper, router } = await screen(SetPhoto)
+    await wrapper.find('.set-photo__done').trigger('click')
+    await flushPromises()
+    expect(post).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('UserCenter')
+  })
+
+  it('uploads a single pick, which a later multiple pick leaves in place', async () => {
+    sessionStorage.setItem('userInfo', JSON.stringify({ id: 5 }))
+    post.mockResolvedValue({ data: { code: 0 } })
+    const { wrapper, router } = await screen(SetPhoto)
+    await pick(wrapper, 'one.png')
+    await vi.waitFor(() => expect(wrapper.find('img.common-upload').exists()).toBe(true))
+    await pick(wrapper, 'two.png', 'three.png')
+    await new Promise((r) => setTimeout(r, 50))
+    await wrapper.find('.set-photo__done').trigger('click')
+    await flushPromises()
+    const [path, body] = post.mock.calls[0]
+    expect(path).toBe('/cyAppLoginAct/mytoux.jspx')
+    expect([...(body as FormData).keys()]).toEqual(['toux', 'userId'])
+    expect(((body as FormData).get('toux') as File).name).toBe('one.png')
+    expect((body as FormData).get('userId')).toBe('5')
+    expect(toast).toHaveBeenCalledWith('设置成功')
+    expect(router.currentRoute.value.name).toBe('UserCenter')
+  })
+})
