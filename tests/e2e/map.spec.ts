@@ -1,0 +1,129 @@
+import QRCode from 'qrcode'
+import { test, expect, openApp, type Page } from './fixtures'
+
+interface PointRow {
+  id: number
+  title: string
+  author: string
+}
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** Every address the app hands to window.open, instead of opening it. */
+async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { opened: string[] }).opened = opened
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
+}
+
+const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened)
+
+test.describe('credit map', () => {
+  test.use({ geolocation: { longitude: 118.36, latitude: 31.32 }, permissions: ['geolocation'] })
+
+  test('opens on a plain ground with the position marked and places that lead to the subject search', async ({ page }) => {
+    await openApp(page, '/Map')
+    await expect(page.locator('.headerlevel2__title')).toHaveText('信用地图')
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
+    await expect(page.locator('.leaflet-tile')).toHaveCount(0)
+
+    const places = page.getByTestId('map-results').locator('a.map-panel__title')
+    await expect(places.first()).toBeVisible()
+    const name = (await places.first().textContent()) ?? ''
+    expect(name).toContain('餐饮')
+    await expect(page.getByTestId('map-results')).not.toContainText('电话')
+
+    // another kind in a district: a new map without the position marker
+    await page.getByRole('tab', { name: '酒店' }).click()
+    await page.getByLabel('区域').selectOption({ index: 1 })
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('map-results')).not.toContainText('正在搜索')
+
+    await page.getByRole('tab', { name: '餐饮' }).click()
+    await page.getByLabel('区域').selectOption('0')
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
+    await places.first().click()
+    await expect(page).toHaveURL(new RegExp('#/SearchContent/' + encodeURIComponent(name)))
+  })
+})
+
+test.describe('service points', () => {
+  test.use({ userAgent: ANDROID })
+
+  test('lists a channel, searches it and hands a position to the navigation page', async ({ page }) => {
+    await recordOpenedWindows(page)
+    const firstPage = page.waitForResponse((r) => r.url().includes('/api/content/list.jspx') && r.url().includes('channelIds=291'))
+    await openApp(page, '/mapPointPage/291/' + encodeURIComponent('霁湾充电'))
+    const rows = ((await (await firstPage).json()) as { data: PointRow[] }).data
+    await expect(page.locator('.headerlevel2__title')).toHaveText('霁湾充电')
+    await expect(page.locator('.map-points__row')).toHaveCount(10)
+
+    const placed = rows.findIndex((r) => r.author !== '')
+    await page.locator('.map-points__row').nth(placed).getByRole('button', { name: '到这里' }).click()
+    const [opened] = await openedWindows(page)
+    const url = new URL(opened)
+    expect(url.pathname.endsWith('/navigation')).toBe(true)
+    expect([...url.searchParams]).toEqual([['from', ''], ['to', rows[placed].author], ['mode', 'car']])
+    await expect(page).toHaveURL(/#\/mapPointPage\//)
+
+    const unplaced = rows.findIndex((r) => r.author === '')
+    if (unplaced >= 0) {
+      await page.locator('.map-points__row').nth(unplaced).getByRole('button', { name: '到这里' }).click()
+      await expect(page.locator('.van-toast')).toContainText('暂时没有具体经纬度')
+    }
+
+    const word = rows[0].title.slice(-3)
+    await page.getByPlaceholder('请输入主体信息').fill(word)
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.locator('.map-points__row').first()).toContainText(word)
+    for (const title of await page.locator('.map-points__title').allTextContents()) expect(title).toContain(word)
+
+    await page.locator('.map-points__title').first().click()
+    await expect(page).toHaveURL(/#\/ListDetailPage\/\d+\?url=/)
+  })
+})
+
+test.describe('scanner', () => {
+  test('reads QR codes from album pictures: an address is offered for opening, other text is shown', async ({ page }) => {
+    await recordOpenedWindows(page)
+    await openApp(page, '/About')
+    await expect(page.locator('.about__text')).toContainText('信用APP')
+    await openApp(page, '/RichScan')
+    await expect(page.getByRole('button', { name: /取\s+消/ })).toBeVisible()
+
+    async function scan(text: string) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: '从相册选择二维码' }).click()
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 240 }) })
+    }
+
+    await scan('"https://portal.example/page?a=1"')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('https://portal.example/page?a=1')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/RichScan/)
+    expect(await openedWindows(page)).toEqual([])
+
+    await scan('6901234567892')
+    await expect(dialog).toContainText('6901234567892')
+    await dialog.getByRole('button', { name: '确认' }).click()
+
+    await scan('https://portal.example/page')
+    await dialog.getByRole('button', { name: '打开' }).click()
+    await expect(page).toHaveURL(/#\/About/)
+    expect(await openedWindows(page)).toEqual(['https://portal.example/page'])
+  })
+})
+
+test('the interaction menu leads to the services, asking a login for the login-only ones', async ({ page }) => {
+  await openApp(page, '/XxhdPage')
+  for (const label of ['入围机构', '信用报告', '信用承诺', '异议处理', '信用修复']) await expect(page.getByText(label, { exact: true })).toBeVisible()
+  await page.getByText('异议处理', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/Login\?Rurl=/)
+})
