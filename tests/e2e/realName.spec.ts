@@ -11,7 +11,7 @@ async function loginThird(page: Page): Promise<Record<string, unknown>> {
   const response = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: PHONE, password: demoPassword() } })
   const body = (await response.json()) as { code: number; data: Record<string, unknown> }
   expect(body.code).toBe(0)
-  const record = { ...body.data, loginType: 'zrr' }
+  const record: Record<string, unknown> = { ...body.data, loginType: 'zrr' }
   await page.evaluate((user) => {
     sessionStorage.setItem('token', JSON.stringify(user['CYAPP-Gateway-Token']))
     sessionStorage.setItem('userInfo', JSON.stringify(user))
