@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { useAppStore } from '@/store/appStore'
+
+vi.mock('vant/es/button/style', () => ({}))
+vi.mock('vant/es/field/style', () => ({}))
+vi.mock('vant/es/picker/style', () => ({}))
+vi.mock('vant/es/popup/style', () => ({}))
+vi.mock('vant/es/uploader/style', () => ({}))
+vi.mock('vant/es/list/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/toast', () => ({ toast }))
+
+import YzsPage from './YzsPage.vue'
+import YzsPageOther from './YzsPageOther.vue'
+
+const Blank = defineComponent({ render: () => h('div') })
+const pathOf = (request: Request) => new URL(request.url).pathname
+
+async function mountScreen(screen: typeof YzsPage, answer: (path: string, body: string) => unknown) {
+  const net = stubFetch(async (request) => jsonAnswer(answer(pathOf(request), await request.clone().text())))
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['/', '/UserCenter', '/YzsPage', '/YzsPageOther', '/YzsPageOtherDetail', '/YzsPageOtherDetailImportent'].map((path) => ({
+      path,
+      name: path.slice(1) || 'Root',
+      component: Blank,
+    })),
+  })
+  await router.push('/')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(screen, { global: { plugins: [router, pinia] } })
+  await flushPromises()
+  return { wrapper, router, net, paths: () => net.requests.map(pathOf) }
+}
+
+beforeEach(() => {
+  sessionStorage.clear()
+  sessionStorage.setItem('token', JSON.stringify('tok'))
+  sessionStorage.setItem('userInfo', JSON.stringify({ id: 2, phone: '13800000002', qymc: '甲公司', tyshxydm: '91A', loginType: 'fr' }))
+  toast.mockReset()
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('YzsPage', () => {
+  it('sends an account without a verified legal person to the user centre, asking for nothing else', async () => {
+    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: { id: 2, qymc: null } }))
+    expect(toast).toHaveBeenCalledWith('请先法人实名认证!')
+    expect(router.currentRoute.value.name).toBe('UserCenter')
+    expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
+  })
+
+  it('asks for the documents of the enterprise from the login record, and refuses an untouched form', async () => {
+    const { wrapper, net, router } = await mountScreen(YzsPage, (path) =>
+      path === '/repair/getwshList.jspx' ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] } : { code: 0, data: { qymc: '' } },
+    )
+    expect(net.bodies).toEqual(['sjhm=13800000002', `qymc=${encodeURIComponent('甲公司')}`])
+    expect(wrapper.find('input[placeholder="请输入查询企业全名称"]').element).toHaveProperty('value', '甲公司')
+
+    await wrapper.find('input[placeholder="请输入经办人联系电话"]').setValue('16912345678')
+    await wrapper.find('input[placeholder="请输入经办人联系电话"]').trigger('blur')
+    expect(toast).toHaveBeenLastCalledWith('经办人联系电话有误，请重填')
+
+    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith('必填项不可为空')
+    expect(net.requests).toHaveLength(2)
+    expect(router.currentRoute.value.name).toBe('Root')
+  })
+})
+
+describe('YzsPageOther', () => {
+  it('hands a general case to its progress screen and leaves a rejected one alone', async () => {
+    const cases = [
+      { id: 1, ff: 'B', sjly: 'B', rdws: 'N1', createtime: '2026-12-02 09:11:00', xycn: 'A' },
+      { id: 2, ff: 'C', sjly: 'A', rdws: 'undefined', createtime: '2026-09-15 09:00:00' },
+    ]
+    const { wrapper, router, net } = await mountScreen(YzsPageOther, () => ({ code: 0, data: { repairList: cases, totalCount: 2 } }))
+    await vi.waitFor(() => expect(wrapper.findAll('.repair-case')).toHaveLength(2))
+    expect(net.bodies[0]).toBe('pageNo=0&pageSize=10&userId=2')
+    const [general, rejected] = wrapper.findAll('.repair-case')
+    expect(general.text()).toContain('信用承诺')
+    expect(rejected.text()).toContain('案号 :提交时间 :2026-09-15')
+
+    await rejected.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Root')
+    await general.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('YzsPageOtherDetail')
+    expect(useAppStore().getRwjgData).toMatchObject({ id: 1, rdws: 'N1' })
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+})
