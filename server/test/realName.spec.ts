@@ -104,6 +104,13 @@ describe.each(engines())('real-name verification on $name', (engine) => {
     expect((await picture('getZrrPicFront', REAL_NAME_DEMO_PHONE)).rawPayload.equals(PNG)).toBe(true)
   })
 
+  it('takes a phone-sized photo, far over the limit of a plain form body', async () => {
+    const big = Buffer.concat([JPEG, Buffer.alloc(3 * 1024 * 1024, 7)])
+    const res = await postParts(s.app, PERSON_URL, personParts(REAL_NAME_DEMO_PHONE, PNG, big), token)
+    expect(res.json()).toMatchObject({ code: 0 })
+    expect((await picture('getZrrPicBack', REAL_NAME_DEMO_PHONE)).rawPayload.length).toBe(big.length)
+  })
+
   it('asks a visitor to log in', async () => {
     expect((await postParts(s.app, PERSON_URL, personParts(REAL_NAME_DEMO_PHONE))).json().code).toBe(-2)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { enterpriseBody, formComplete, idMarked, nameMarked, personBody, pickerNames, resubmitBody, resubmitComplete, type PickedPhoto } from './realNameRules'
+import { enterpriseBody, formComplete, idMarked, nameMarked, ownRealNameRecord, personBody, pickerNames, resubmitBody, resubmitComplete, type PickedPhoto } from './realNameRules'
 
 const photo = (name: string): PickedPhoto => ({ file: new File([name], `${name}.png`, { type: 'image/png' }), content: `data:image/png;base64,${name}` })
 const parts = (body: FormData) => [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])
@@ -82,5 +82,17 @@ describe('picker names', () => {
     ['no data', undefined, []],
   ])('%s', (_case, data, names) => {
     expect(pickerNames(data, 'zy', 'zhiye')).toEqual(names)
+  })
+})
+
+describe('kept record of the account', () => {
+  const record = { phone: '13800000003', xm: '林小满' }
+  it.each([
+    ['its own record', record, '13800000003', record],
+    ["a record left by another account's login", record, '13800000001', {}],
+    ['a record without a number', { xm: '林小满' }, '13800000003', { xm: '林小满' }],
+    ['no record', null, '13800000003', {}],
+  ])('%s', (_case, kept, phone, shown) => {
+    expect(ownRealNameRecord(kept, phone)).toEqual(shown)
   })
 })

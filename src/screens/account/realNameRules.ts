@@ -66,6 +66,18 @@ export function enterpriseBody(form: EnterpriseForm, photos: PhotoSlots<'licence
   )
 }
 
+/**
+ * The kept real-name record when it belongs to the logged-in account. The record outlives a
+ * logout, so after another account logs in on the same phone it may name someone else; that one
+ * is treated as absent.
+ */
+export function ownRealNameRecord(record: Record<string, unknown> | null | undefined, phone: unknown): Record<string, unknown> {
+  if (!record || typeof record !== 'object') return {}
+  const owner = record.phone
+  if (owner !== undefined && owner !== null && owner !== '' && String(owner) !== String(phone ?? '')) return {}
+  return record
+}
+
 /** The account kind of the re-submission: "C" (compared loosely) is an enterprise, anything else a person. */
 export function isEnterpriseAccount(type: unknown): boolean {
   return type == 'C'

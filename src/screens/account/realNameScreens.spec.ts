@@ -55,7 +55,8 @@ describe('choice of the view', () => {
   it.each([
     ['no kept record', null, false],
     ['a record without an enterprise', { xm: '林小满' }, false],
-    ['a record with an enterprise', { qymc: '霁湾新材料有限公司', phone: '13800000002' }, true],
+    ['a record with an enterprise', { qymc: '霁湾新材料有限公司', phone: '13800000003' }, true],
+    ['a record another account left', { qymc: '霁湾新材料有限公司', phone: '13800000002' }, false],
   ])('the enterprise screen with %s', async (_case, record, readOnly) => {
     if (record) sessionStorage.setItem('userRealNameInfo', JSON.stringify(record))
     const { wrapper } = await mountAt('EnterprisePttestation', Enterprise)
