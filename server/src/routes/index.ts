@@ -19,6 +19,7 @@ import honour from './honour'
 import honHeiList from './honHeiList'
 import repair from './repair'
 import objections from './objections'
+import services from './services'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -34,4 +35,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services]

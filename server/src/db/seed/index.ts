@@ -14,6 +14,7 @@ import { seedRealNameAccount } from './realNameAccount'
 import { seedAbnormalOperations } from './abnormalOperations'
 import { seedRepairCases } from './repairCases'
 import { seedDissentCases } from './dissentCases'
+import { seedServiceCatalogue } from './serviceCatalogue'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -28,7 +29,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
