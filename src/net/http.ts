@@ -1,4 +1,4 @@
-import ky, { type Options } from 'ky'
+import type { Options } from 'ky'
 import { serverOrigin } from '@/config/settings'
 import { formEncode, queryEncode, type FormRecord } from './formEncode'
 
@@ -52,4 +52,11 @@ export async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-export { ky }
+// The HTTP library loads with the first request, so the guide page does not carry it.
+let library: Promise<typeof import('ky')> | null = null
+
+export async function ky(input: string, options: Options): Promise<Response> {
+  library ??= import('ky')
+  const { default: client } = await library
+  return client(input, options)
+}
