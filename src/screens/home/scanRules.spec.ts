@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cleanScanText, handleScanText, scanFromAlbum } from './scanRules'
+import { cleanScanText, firstReadOnly, handleScanText, scanFromAlbum } from './scanRules'
 
 function deps(chosen = 0) {
   return {
@@ -72,4 +72,15 @@ describe('scan from the album', () => {
     expect(cancelled.scanImage).not.toHaveBeenCalled()
     expect(cancelled.alert).not.toHaveBeenCalled()
   })
+})
+
+it('the camera acts on its first read only and is stopped by it', () => {
+  const stop = vi.fn()
+  const onRead = vi.fn()
+  const handle = firstReadOnly(stop, onRead)
+  handle({ text: 'a' })
+  handle({ text: 'a' })
+  handle({ text: 'b' })
+  expect(onRead.mock.calls).toEqual([['a']])
+  expect(stop).toHaveBeenCalledTimes(1)
 })

@@ -56,3 +56,14 @@ export async function scanFromAlbum(deps: AlbumDeps): Promise<void> {
   }
   return handleScanText(text, deps)
 }
+
+/** The camera reads the same code frame after frame: the first read stops it and is the only one acted on. */
+export function firstReadOnly(stop: () => void, onRead: (text: string) => void): (result: { text: string }) => void {
+  let read = false
+  return (result) => {
+    if (read) return
+    read = true
+    stop()
+    onRead(result.text)
+  }
+}
