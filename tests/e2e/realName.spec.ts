@@ -107,3 +107,34 @@ test('the success page without a login shows only the way home', async ({ page }
   await expect(page.getByRole('button', { name: '前往首页' })).toBeVisible()
   await expect(page.getByRole('button', { name: '完善信息' })).toHaveCount(0)
 })
+
+test('the same person files an enterprise: the industry picked by a tap, three photos, then its record read-only', async ({ page }) => {
+  await loginThird(page)
+  await openApp(page, '/UserCenter')
+  await page.getByText('实名认证', { exact: true }).click()
+  await page.getByText('企业法人认证', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/EnterprisePttestation/)
+
+  for (const [placeholder, value] of [['请输入企业名称', '霁湾林氏工作室'], ['请输入统一社会信用代码', '92000000MA00000003'], ['请输入法定代表人', '林小满']]) {
+    const input = page.locator(`input[placeholder="${placeholder}"]`)
+    await input.fill(value)
+    await input.blur()
+  }
+  await page.locator('input[placeholder="请输入行业"]').click()
+  await page.locator('.van-picker-column__item').getByText('制造业', { exact: true }).click()
+  await expect(page.locator('.van-picker__title')).toHaveText('制造业')
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('input[placeholder="请输入行业"]')).toHaveValue('制造业')
+
+  const inputs = page.locator('.photo-slot input[type="file"]')
+  for (const [i, name] of ['licence.png', 'front.png', 'back.png'].entries()) await inputs.nth(i).setInputFiles(photo(name))
+  const submit = page.getByRole('button', { name: '提交' })
+  await expect(submit).toBeEnabled()
+  await submit.click()
+  await expect(page).toHaveURL(/#\/UserCenter/)
+
+  await page.getByText('实名认证', { exact: true }).click()
+  await page.getByText('企业法人认证', { exact: true }).click()
+  await expect(page.locator('input[readonly]').first()).toHaveValue('霁湾林氏工作室')
+  await expect(shownPictures(page)).toHaveCount(3)
+})
