@@ -29,6 +29,7 @@ export default defineConfig({
           name: 'app',
           environment: 'happy-dom',
           include: ['src/**/*.spec.ts'],
+          setupFiles: ['src/test/preloadHttp.ts'],
         },
       },
       {
