@@ -27,13 +27,14 @@ export const settings = {
   /** The city's centre and its districts' centres, as [longitude, latitude]. */
   cityMap: {
     name: '霁湾',
-    center: [118.35, 31.33],
+    center: [119.3, 26.08],
     districts: [
-      { name: '澜湖区', center: [118.37, 31.34] },
-      { name: '青岸区', center: [118.38, 31.31] },
-      { name: '北渚区', center: [118.39, 31.37] },
-      { name: '石岭区', center: [118.24, 31.22] },
-      { name: '南塘县', center: [118.33, 30.91] },
+      { name: '澄屿区', center: [119.3, 26.08] },
+      { name: '汀北区', center: [119.32, 26.13] },
+      { name: '栖岚区', center: [119.24, 26.06] },
+      { name: '望潮区', center: [119.37, 26.05] },
+      { name: '云渡区', center: [119.27, 26.02] },
+      { name: '青浦湾区', center: [119.36, 26.1] },
     ],
   } satisfies CityMapData,
   /** Outside navigation page, opened with a point's position (Android). */
