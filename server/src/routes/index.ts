@@ -20,6 +20,8 @@ import honHeiList from './honHeiList'
 import repair from './repair'
 import objections from './objections'
 import services from './services'
+import trajectory from './trajectory'
+import oneSearch from './oneSearch'
 import publicityLists from './publicityLists'
 
 export interface RouteDeps {
@@ -36,4 +38,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services, publicityLists]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services, publicityLists, trajectory, oneSearch]
