@@ -115,7 +115,7 @@ describe.each(engines())('objections ($name)', (engine) => {
     ['an unknown processing type', { type: 'Q' }, { front: 1, back: 1, evidence: 1 }, '选择项有误，请重新选择'],
     ['a record of no one', { recordId: 'no-such-record' }, { front: 1, back: 1, evidence: 1 }, '文书号有误，请重新选择'],
     ['another enterprise', { xyztName: '别家公司' }, { front: 1, back: 1, evidence: 1 }, '身份不符'],
-    ['another user id', { userId: String(userId + 1000) }, { front: 1, back: 1, evidence: 1 }, '身份不符'],
+    ['another user id', { userId: '999999' }, { front: 1, back: 1, evidence: 1 }, '身份不符'],
   ])('refuses %s and keeps nothing', async (_case, overrides, pictures, msg) => {
     const count = (await list()).data.length
     expect((await send('/post.jspx', application(overrides, pictures))).json()).toEqual({ code: -1, msg })
