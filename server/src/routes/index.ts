@@ -23,6 +23,7 @@ import services from './services'
 import trajectory from './trajectory'
 import oneSearch from './oneSearch'
 import publicityLists from './publicityLists'
+import verificationReports from './verificationReports'
 
 export interface RouteDeps {
   db: Kysely<Database>
@@ -38,4 +39,4 @@ export interface RouteDeps {
  */
 export type RouteFamily = (app: FastifyInstance, deps: RouteDeps) => void | Promise<void>
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services, publicityLists, trajectory, oneSearch]
+export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services, publicityLists, trajectory, oneSearch, verificationReports]

@@ -9,6 +9,7 @@ import * as repairCases from './20270101T091000_repair_cases'
 import * as realNamePictures from './20270101T092000_real_name_pictures'
 import * as dissentCases from './20270101T093500_dissent_cases'
 import * as serviceCatalogue from './20270101T094000_service_catalogue'
+import * as checkReports from './20270101T095500_check_reports'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '20270101T092000_real_name_pictures': realNamePictures,
   '20270101T093500_dissent_cases': dissentCases,
   '20270101T094000_service_catalogue': serviceCatalogue,
+  '20270101T095500_check_reports': checkReports,
 }

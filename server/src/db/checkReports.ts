@@ -1,0 +1,79 @@
+import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
+import type { Database } from './database'
+
+// The users' applications for verification reports, one row each.
+
+export interface CheckReportsTable {
+  id: Generated<number>
+  user_id: number
+  /** name of the report, made from the subject's name */
+  bgmc: string
+  ztmc: string
+  tyshxydm: string
+  tybm: string
+  fddbr: string
+  lxr: string
+  lxrdh: string
+  yx: string
+  /** key of the chosen purpose, "" when the purpose was typed by hand */
+  purpose: string
+  purpose_text: string
+  /** "P" under review, "Y" passed, "N" returned */
+  check_status: string
+  check_time: string | null
+  bz: string | null
+  /** "yyyy-MM-dd HH:mm:ss" */
+  add_time: string
+}
+
+declare module './database' {
+  interface Database {
+    check_reports: CheckReportsTable
+  }
+}
+
+/** The report's name: the subject's, or the account's phone when it has none yet. */
+export function reportName(ztmc: string, phone: string): string {
+  return `${ztmc || phone}信用核查报告`
+}
+
+export type CheckReportRow = Selectable<CheckReportsTable>
+export type NewCheckReport = Insertable<CheckReportsTable>
+
+export async function insertCheckReport(db: Kysely<Database>, row: NewCheckReport): Promise<number> {
+  const inserted = await db.insertInto('check_reports').values(row).returning('id').executeTakeFirstOrThrow()
+  return Number(inserted.id)
+}
+
+export interface CheckReportFilter {
+  checkStatus?: string
+  /** inclusive day bounds, "yyyy-MM-dd" */
+  addTimeStart?: string
+  addTimeEnd?: string
+}
+
+function nextDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10)
+}
+
+/** One page of the user's applications, newest first. */
+export function listCheckReports(
+  db: Kysely<Database>,
+  userId: number,
+  filter: CheckReportFilter,
+  offset: number,
+  limit: number,
+): Promise<CheckReportRow[]> {
+  let query = db.selectFrom('check_reports').selectAll().where('user_id', '=', userId)
+  if (filter.checkStatus) query = query.where('check_status', '=', filter.checkStatus)
+  if (filter.addTimeStart) query = query.where('add_time', '>=', filter.addTimeStart)
+  // the end day counts whole: everything before the next day's first moment
+  if (filter.addTimeEnd) query = query.where('add_time', '<', nextDay(filter.addTimeEnd))
+  return query.orderBy('add_time', 'desc').orderBy('id', 'desc').offset(offset).limit(limit).execute()
+}
+
+/** One application, only when it is the user's own. */
+export function findCheckReport(db: Kysely<Database>, userId: number, id: number): Promise<CheckReportRow | undefined> {
+  return db.selectFrom('check_reports').selectAll().where('id', '=', id).where('user_id', '=', userId).executeTakeFirst()
+}

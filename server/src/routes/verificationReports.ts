@@ -1,0 +1,189 @@
+import type { RouteFamily } from './index'
+import { ok, Refusal } from '../envelope'
+import { requireUser, IDENTITY_MISMATCH } from '../auth/requireUser'
+import { loginRecord } from '../auth/userRecord'
+import { findCheckReport, insertCheckReport, listCheckReports, reportName, type CheckReportRow } from '../db/checkReports'
+
+// Verification reports of the token's user: the purposes to choose from, the application, the
+// user's applications page by page and one of them in full.
+
+export const CHOOSE_PURPOSE = '请选择报告用途'
+export const UNKNOWN_PURPOSE = '报告用途有误，请重新选择'
+export const UNKNOWN_DICTIONARY = '未找到该字典'
+export const NO_SUCH_REPORT = '未找到该报告'
+export const BAD_FILTER = '查询条件有误'
+
+interface DictItem {
+  dtlKey: string
+  dtlValue: string
+}
+
+/** The dictionaries by key; the report purposes are the only one asked for. */
+export const DICTIONARIES: Record<string, DictItem[]> = {
+  HCYT: [
+    { dtlKey: '01', dtlValue: '招投标' },
+    { dtlKey: '02', dtlValue: '银行融资' },
+    { dtlKey: '03', dtlValue: '行政审批' },
+    { dtlKey: '04', dtlValue: '评优评先' },
+    { dtlKey: '05', dtlValue: '其他' },
+  ],
+}
+
+const MAX_TEXT = 200
+const MAX_PAGE_SIZE = 50
+const DAY_RULE = /^\d{4}-\d{2}-\d{2}$/
+
+const text = (maxLength = MAX_TEXT) => ({ type: 'string', maxLength })
+const FORM_FIELDS = ['ztmc', 'tyshxydm', 'tybm', 'fddbr', 'lxr', 'lxrdh', 'yx', 'purpose', 'purposeText'] as const
+type FormField = (typeof FORM_FIELDS)[number]
+type Application = Partial<Record<FormField, string>>
+
+interface ListBody {
+  page?: string
+  pageSize?: string
+  checkStatus?: string
+  addTimeStart?: string
+  addTimeEnd?: string
+}
+
+function nowText(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** A whole number in range, or the fallback when the text is absent, empty or not one. */
+function wholeNumber(value: string | undefined, fallback: number, min: number, max: number): number {
+  if (!value || !/^\d{1,9}$/.test(value)) return fallback
+  return Math.min(Math.max(Number(value), min), max)
+}
+
+function rowAnswer(row: CheckReportRow) {
+  return { id: row.id, bgmc: row.bgmc, addTime: row.add_time, checkStatus: row.check_status }
+}
+
+function detailAnswer(row: CheckReportRow) {
+  return {
+    id: row.id,
+    bgmc: row.bgmc,
+    checkStatus: row.check_status,
+    ztmc: row.ztmc,
+    tyshxydm: row.tyshxydm,
+    fddbr: row.fddbr,
+    // what the report is asked for
+    tableName: row.purpose_text,
+    lxr: row.lxr,
+    lxrdh: row.lxrdh,
+    yx: row.yx,
+    checkTime: row.check_time ?? '',
+    bz: row.bz ?? '',
+  }
+}
+
+const verificationReports: RouteFamily = (app, { db }) => {
+  app.post<{ Querystring: { dictKey?: string } }>(
+    '/yq-framework-service/sysdict/getDictDetails',
+    { schema: { querystring: { type: 'object', properties: { dictKey: text(40) } } } },
+    async (request) => {
+      const key = request.query.dictKey ?? ''
+      if (!Object.hasOwn(DICTIONARIES, key)) throw new Refusal(UNKNOWN_DICTIONARY)
+      return ok(DICTIONARIES[key])
+    },
+  )
+
+  app.post<{ Body: Application }>(
+    '/credit-data-xypj/checkReport/addCheck.do',
+    {
+      schema: {
+        body: { type: 'object', properties: Object.fromEntries(FORM_FIELDS.map((f) => [f, text()])) },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request)
+      const form: Application = {}
+      for (const field of FORM_FIELDS) {
+        const value = request.body?.[field]
+        if (typeof value === 'string') form[field] = value.trim()
+      }
+      // the subject named in the form is the applicant: the token's own account
+      const own = loginRecord(user)
+      const subject = { ztmc: String(own.ztmc), tyshxydm: String(own.bm), tybm: String(own.tybm) }
+      for (const field of ['ztmc', 'tyshxydm', 'tybm'] as const) {
+        if (form[field] && form[field] !== subject[field]) throw new Refusal(IDENTITY_MISMATCH)
+      }
+      if (!form.purposeText) throw new Refusal(CHOOSE_PURPOSE)
+      // a purpose typed by hand comes without a key; a key must be one of the list
+      const purpose = form.purpose ?? ''
+      if (purpose && !DICTIONARIES.HCYT.some((item) => item.dtlKey === purpose)) throw new Refusal(UNKNOWN_PURPOSE)
+      const id = await insertCheckReport(db, {
+        user_id: user.id,
+        bgmc: reportName(subject.ztmc, user.phone),
+        ztmc: subject.ztmc,
+        tyshxydm: subject.tyshxydm,
+        tybm: subject.tybm,
+        fddbr: form.fddbr ?? String(own.fddbr),
+        lxr: form.lxr ?? String(own.lxr),
+        lxrdh: form.lxrdh ?? String(own.sjhm),
+        yx: form.yx ?? String(own.dzyx),
+        purpose,
+        purpose_text: form.purposeText,
+        check_status: 'P',
+        check_time: null,
+        bz: null,
+        add_time: nowText(),
+      })
+      return ok({ id }, { msg: '提交成功' })
+    },
+  )
+
+  app.post<{ Body: ListBody }>(
+    '/credit-data-xypj/checkReport/selectCheckReportInfoList.json',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            page: text(10),
+            pageSize: text(10),
+            checkStatus: text(1),
+            addTimeStart: text(10),
+            addTimeEnd: text(10),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = await requireUser(request)
+      const body = request.body ?? {}
+      for (const day of [body.addTimeStart, body.addTimeEnd]) {
+        if (day && !DAY_RULE.test(day)) throw new Refusal(BAD_FILTER)
+      }
+      // `page` is the 1-based place of the first row asked for: 1, 11, 21 … with ten a page
+      const first = wholeNumber(body.page, 1, 1, 1_000_000_000)
+      const size = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+      const rows = await listCheckReports(
+        db,
+        user.id,
+        { checkStatus: body.checkStatus, addTimeStart: body.addTimeStart, addTimeEnd: body.addTimeEnd },
+        first - 1,
+        size,
+      )
+      return ok(rows.map(rowAnswer))
+    },
+  )
+
+  app.post<{ Body: { id?: string } }>(
+    '/credit-data-xypj/checkReport/selectCheckReportInfo.json',
+    { schema: { body: { type: 'object', properties: { id: text(20) } } } },
+    async (request) => {
+      // `id` here names the report, not the user
+      const user = await requireUser(request, { fields: [] })
+      const id = request.body?.id ?? ''
+      const row = /^\d{1,15}$/.test(id) ? await findCheckReport(db, user.id, Number(id)) : undefined
+      if (!row) throw new Refusal(NO_SUCH_REPORT)
+      return ok(detailAnswer(row))
+    },
+  )
+}
+
+export default verificationReports
