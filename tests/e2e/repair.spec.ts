@@ -60,11 +60,17 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await page.locator('.repair-upload').nth(1).locator('input[type=file]').setInputFiles({ ...picture, name: 'form.png' })
   await expect(page.locator('.repair-upload__preview img')).toHaveCount(2)
 
+  // a double tap files one application
+  let filed = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/repairPost.jspx')) filed += 1
+  })
   const posted = page.waitForResponse((r) => r.url().includes('/repairPost.jspx'))
-  await page.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '提交' }).dblclick()
   expect(await (await posted).json()).toMatchObject({ code: 0 })
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/YzsPageOther$/)
+  expect(filed).toBe(1)
 
   // the new case comes first, unclassified and not to be opened
   const first = page.locator('.repair-case').first()
