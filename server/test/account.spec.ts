@@ -58,7 +58,7 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
 
     it('answers the real-name record of the token user', async () => {
       const res = await getUser(await login(s.app))
-      expect(res.json()).toMatchObject({ code: 0, data: { phone: PERSON_PHONE, shzt: 'T', qymc: '' } })
+      expect(res.json()).toMatchObject({ code: 0, data: { phone: PERSON_PHONE, shzt: 'T', qymc: null } })
       expect(res.json().data.xm).toBeTruthy()
     })
 

@@ -54,7 +54,7 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     expect((await members({ hhb: 1, type: "无此类别' or 1=1 --", pageNo: 0, pageSize: 10 })).data).toEqual({ tableList: [], totalCount: 0 })
   })
 
-  it.each([
+  it.each<{ fields: Record<string, string | number> }>([
     { fields: { hhb: 1, pageNo: 0, pageSize: 10 } },
     { fields: { hhb: 1, type: 'A级纳税人', pageNo: -1, pageSize: 10 } },
     { fields: { hhb: 1, type: 'A级纳税人', pageNo: 'a', pageSize: 10 } },

@@ -26,7 +26,7 @@ export function loginRecord(user: UserRow): Record<string, string | number> {
 }
 
 /** The real-name record of the account, as the user lookup answers it. */
-export function realNameRecord(user: UserRow): Record<string, string | number> {
+export function realNameRecord(user: UserRow): Record<string, string | number | null> {
   return {
     id: user.id,
     phone: user.phone,
@@ -36,7 +36,9 @@ export function realNameRecord(user: UserRow): Record<string, string | number> {
     sfzh: text(user.sfzh),
     zy: text(user.zy),
     hy: text(user.hy),
-    qymc: text(user.qymc),
+    // null, not the empty text, when the account has no enterprise: the service forms send
+    // such accounts to the user centre by that mark
+    qymc: user.qymc ? user.qymc : null,
     tyshxydm: text(user.tyshxydm),
     fddbr: text(user.fddbr),
   }
