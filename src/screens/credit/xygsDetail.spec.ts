@@ -72,7 +72,7 @@ describe('detail lines', () => {
     expect(detailLines(row, 'frHei')[0]).toEqual({ caption: '有效期限', value: '2027-03-01' })
   })
 
-  it('captions a column by the tab's table: the person as 行政相对人名称, the penalty authority as 处罚机关', () => {
+  it('captions a column by the table of the tab: the person as 行政相对人名称, the penalty authority as 处罚机关', () => {
     const lines = detailLines({ B000001: '李四', CF_CFJG: '霁湾市市场监督管理局', CF_WSH: '霁罚字1号' }, 'zzrcf')
     expect(lines).toEqual([
       { caption: '行政相对人名称', value: '李四' },
