@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store/appStore'
+import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import IndexPage from './IndexPage.vue'
+import XybgIndex from './XybgIndex.vue'
+import XybgPageDetail from './XybgPageDetail.vue'
+
+vi.mock('vant/es/list/style', () => ({}))
+
+// a chart library that records what each area was last given
+const drawn = vi.hoisted(() => new Map<Element, unknown>())
+vi.mock('@/platform/charts', () => ({
+  loadCharts: async () => ({
+    getInstanceByDom: () => undefined,
+    init: (area: Element) => ({ resize() {}, dispose() {}, setOption: (option: unknown) => drawn.set(area, option) }),
+  }),
+}))
+
+const Blank = defineComponent({ render: () => h('div') })
+const ROUTES = ['RwjgMain', 'RwjgPage', 'RwjgPageDetail', 'XybgIndex', 'XybgPage', 'XybgPageDetail', 'XycnIndex']
+
+async function mountAt(screen: Component, path: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { name: 'IndexPage', path: '/IndexPage/:type', component: Blank },
+      { name: 'XybgPageGsy', path: '/XybgPageGsy/:id', component: Blank },
+      { name: 'XycnPage', path: '/XycnPage/:id', component: Blank },
+      { name: 'ListDetailPage', path: '/ListDetailPage/:id', component: Blank },
+      ...ROUTES.map((name) => ({ name, path: `/${name}`, component: Blank })),
+    ],
+  })
+  await router.push(path)
+  const wrapper = mount(screen, { global: { plugins: [router] } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  drawn.clear()
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const institutions = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `机构${i}`, rwrq: '2026-01-01' }))
+
+describe('service hub preview', () => {
+  it.each([
+    ['more than five records, all shown', { rows: institutions(7), total: 30 }, 7, ''],
+    ['no records', { rows: [], total: 0 }, 0, '无数据'],
+  ])('rwjg with %s', async (_case, answer, entries, empty) => {
+    const { requests } = stubFetch(() => jsonAnswer(answer))
+    const { wrapper } = await mountAt(IndexPage, '/IndexPage/rwjg')
+    expect(new URL(requests[0].url).search).toBe('?type=R&page=1&rows=5')
+    expect(wrapper.findAll('.service-hub__entry')).toHaveLength(entries)
+    expect(wrapper.find('.service-hub__empty').exists()).toBe(empty !== '')
+    expect(wrapper.text()).not.toContain('拼命加载中...')
+  })
+
+  it('keeps the loading picture when the preview fails', async () => {
+    stubFetch(() => Promise.reject(new TypeError('offline')))
+    const { wrapper } = await mountAt(IndexPage, '/IndexPage/xybg')
+    expect(wrapper.text()).toContain('拼命加载中...')
+    expect(wrapper.text()).not.toContain('无数据')
+  })
+
+  it('an unknown kind has an empty title, asks nothing and opens nothing', async () => {
+    const { fetch } = stubFetch()
+    const { wrapper, router } = await mountAt(IndexPage, '/IndexPage/other')
+    expect(wrapper.find('.headerlevel2__title').text()).toBe('')
+    await wrapper.find('.service-hub__banner').trigger('click')
+    await wrapper.find('.service-hub__more').trigger('click')
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('IndexPage')
+    expect(wrapper.text()).toContain('拼命加载中...')
+  })
+
+  it('hands an institution over to its detail', async () => {
+    stubFetch(() => jsonAnswer({ rows: institutions(2), total: 2 }))
+    const { wrapper, router } = await mountAt(IndexPage, '/IndexPage/rwjg')
+    await wrapper.findAll('.service-hub__entry')[1].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('RwjgPageDetail')
+    expect(useAppStore().getRwjgData).toMatchObject({ name: '机构1' })
+  })
+})
+
+describe('report charts', () => {
+  function answers(purposes: unknown) {
+    return stubFetch((request) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith('xybgYtFx.json')) return purposes === 'fail' ? Promise.reject(new TypeError('offline')) : jsonAnswer(purposes)
+      if (path.endsWith('qylxFx.json')) return jsonAnswer({ type: ['甲'], qy: ['制造业'], 甲: ['100%'] })
+      return jsonAnswer({ xydjFb: [{ bg_level: 'A', sl: 1 }] })
+    })
+  }
+  const heights = (wrapper: Awaited<ReturnType<typeof mountAt>>['wrapper']) =>
+    wrapper.findAll('.service-chart').map((c) => (c.element as HTMLElement).style.height)
+
+  it.each([
+    ['three purposes size their chart', [{ xybgYt: 'a', sl: 1 }, { xybgYt: 'b', sl: '2' }, { xybgYt: 'c', sl: 1 }], '110px', false, 3],
+    ['no purposes show "无数据"', [], undefined, true, 2],
+    ['a failed purpose request keeps 200 px', 'fail', '200px', false, 2],
+  ])('%s', async (_case, purposes, height, noData, charts) => {
+    answers(purposes)
+    const { wrapper } = await mountAt(XybgIndex, '/XybgIndex')
+    await flushPromises()
+    expect(heights(wrapper)[2]).toBe(height)
+    expect(wrapper.find('.svc-card__empty').exists()).toBe(noData)
+    expect(drawn.size).toBe(charts)
+  })
+})
+
+describe('report detail', () => {
+  it('without a hand-off shows empty captions, no picture, and 概述页 opens nothing', async () => {
+    const { wrapper, router } = await mountAt(XybgPageDetail, '/XybgPageDetail')
+    expect(wrapper.findAll('.svc-detail__value').map((v) => v.text())).toEqual(['', '', '', '', '', '', ''])
+    expect(wrapper.find('.report-detail__qr img').exists()).toBe(false)
+    await wrapper.find('.report-detail__gsy').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('XybgPageDetail')
+  })
+
+  it('opens the overview of the handed-over report', async () => {
+    useAppStore().SET_lrwjgDetail_Data({ name: '乙公司', fwdx_id: 'BG1', bg_tgrq: '2026-05-06' })
+    const { wrapper, router } = await mountAt(XybgPageDetail, '/XybgPageDetail')
+    expect(wrapper.find('.report-detail__qr img').attributes('src')).toMatch(/\/fwdxReportQRcode\.jspx\?fwdx_id=BG1$/)
+    await wrapper.find('.report-detail__gsy').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/XybgPageGsy/BG1')
+  })
+})
