@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, type FollowFixture } from './followFixture'
-import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, makeServer, postForm, type TestServer } from './helpers'
+import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'
 
 describe.each(engines())('subject profile on $name', (engine) => {
   let f: FollowFixture
@@ -83,6 +83,35 @@ describe.each(engines())('list entry remarks of the seeded profiles on $name', (
     for (const column of columns) {
       expect(rows.some((r) => typeof r[column] === 'string' && r[column] !== '')).toBe(true)
       expect(rows.some((r) => r[column] === null)).toBe(true)
+    }
+  })
+})
+
+describe.each(engines())('identity numbers in public profiles on $name', (engine) => {
+  let s: TestServer
+  const idNumber = '340202199001011234'
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: false })
+    await s.db
+      .insertInto('subjects')
+      .values({ tybm: 'T-PERSON', kind: 'zrr', name: '王五', code: idNumber, legal_rep: null, address: '澜湖区二路2号', reg_date: null, reg_capital: null, status: null, reg_org: null, industry: null })
+      .execute()
+    await s.db.insertInto('licences').values({ record_id: 'xkp', tybm: 'T-PERSON', kind: 'zrr', XK_WSH: '许字9', XK_XDR_ZJHM: idNumber }).execute()
+    await s.db.insertInto('penalties').values({ record_id: 'cfp', tybm: 'T-PERSON', kind: 'zrr', CF_WSH: '罚字9', CF_XDR_ZJHM: idNumber }).execute()
+  })
+  afterAll(() => s.close())
+
+  const masked = '340202********1234'
+
+  it('never answers a person\'s identity number whole, in the profile or the one-stop tabs', async () => {
+    const [detail] = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: 'T-PERSON' })).json().data
+    expect(detail.basicInfo[0].A000002).toBe(masked)
+    expect(detail.licenseList[0]).toMatchObject({ XK_WSH: '许字9', XK_XDR_ZJHM: masked })
+    expect(detail.penaltyList[0]).toMatchObject({ CF_WSH: '罚字9', CF_XDR_ZJHM: masked })
+    for (const type of ['zrrXk', 'zrrCf']) {
+      const tab = (await getQuery(s.app, '/oneSearchAct/selectZrrDetail.jspx', { tybm: 'T-PERSON', type })).json()
+      expect(JSON.stringify(tab.data)).not.toContain(idNumber)
+      expect(tab.data).toHaveLength(1)
     }
   })
 })

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely'
 import type { Database } from './database'
 import type { SubjectRow } from './subjects'
 import type { BlackListTable, RedListTable } from './records'
+import { maskIdColumns, maskIdNumber } from './idNumberMask'
 
 // Columns of the list entries that only the profile reads, added after the record tables.
 declare module './records' {
@@ -33,9 +34,10 @@ function organisationCode(subject: SubjectRow): string | null {
   return subject.kind === 'fr' && subject.code.length === 18 ? subject.code.slice(8, 17) : null
 }
 
+/** A list entry without its keys; identity numbers of people are masked, as in the public lists. */
 function withoutKeys(row: Record<string, unknown>): ProfileEntry {
   const { tybm: _t, kind: _k, ...rest } = row
-  return rest as ProfileEntry
+  return maskIdColumns(rest as ProfileEntry)
 }
 
 /** The credit profile of one subject; the four lists are always lists. */
@@ -52,7 +54,8 @@ export async function loadSubjectDetail(db: Kysely<Database>, subject: SubjectRo
     basicInfo: [
       {
         A000001: subject.name,
-        A000002: subject.code,
+        // a person's code is the identity number
+        A000002: subject.kind === 'zrr' ? maskIdNumber(subject.code) : subject.code,
         A000003: null,
         A000004: organisationCode(subject),
         FDDBR: subject.legal_rep,
