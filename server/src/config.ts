@@ -15,6 +15,8 @@ export interface Config {
   /** Failed logins per account (and, times four, per address) before a lock. */
   loginMaxFailures: number
   loginWindowMinutes: number
+  /** SMS code requests per minute and address, on top of each number's own pace. */
+  codeSendMax: number
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number
   logLevel: string
@@ -62,6 +64,7 @@ export function loadConfig(env: Env = process.env): Config {
     rateLimitMax: intSetting(env, 'RATE_LIMIT_MAX', 6000),
     loginMaxFailures: intSetting(env, 'LOGIN_MAX_FAILURES', 5),
     loginWindowMinutes: intSetting(env, 'LOGIN_WINDOW_MINUTES', 15),
+    codeSendMax: intSetting(env, 'CODE_SEND_MAX', 20),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: trustProxySetting(env.TRUST_PROXY),

@@ -100,3 +100,20 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(res.json()).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
   })
 })
+
+describe('code requests from one address', () => {
+  it('are bounded per minute across numbers, each route on its own', async () => {
+    const s = await makeServer('sqlite', { seed: false, config: { codeSendMax: 3 } })
+    try {
+      const send = (url: string, sjhm: string) => postForm(s.app, url, { sjhm })
+      for (let i = 0; i < 3; i++) expect((await send('/cyAppLoginAct/sendYzm.jspx', `1390000010${i}`)).json()).toMatchObject({ code: 0 })
+      const held = await send('/cyAppLoginAct/sendYzm.jspx', '13900000109')
+      expect(held.statusCode).toBe(429)
+      expect(held.json()).toEqual({ code: -1, msg: '请求过于频繁，请稍后再试' })
+      expect(await s.db.selectFrom('code_outbox').select('phone').where('phone', '=', '13900000109').executeTakeFirst()).toBeUndefined()
+      expect((await send('/cyAppLoginAct/sendAuthCode.jspx', '13900000109')).statusCode).toBe(200)
+    } finally {
+      await s.close()
+    }
+  })
+})

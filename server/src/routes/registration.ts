@@ -29,8 +29,10 @@ const finalSchema = {
   body: { type: 'object', properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } } },
 }
 
-const registration: RouteFamily = (app, { db }) => {
+const registration: RouteFamily = (app, { db, config }) => {
   const sender = outboxSender(db)
+  // each number has its own pace; this bounds how many numbers one address can have texted
+  const sendLimit = { rateLimit: { max: config.codeSendMax, timeWindow: '1 minute' } }
 
   async function send(phone: string, purpose: CodePurpose) {
     const issued = await issueCode(db, sender, phone, purpose)
@@ -38,14 +40,14 @@ const registration: RouteFamily = (app, { db }) => {
   }
 
   // The code for a number that is new to the portal: registration and phone change.
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema }, async (request) => {
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema, config: sendLimit }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
     return send(phone, 'newNumber')
   })
 
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema }, async (request) => {
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema, config: sendLimit }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (!(await findUserByPhone(db, phone))) return fail(NOT_REGISTERED)
