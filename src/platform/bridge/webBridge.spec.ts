@@ -63,6 +63,9 @@ describe('web bridge', () => {
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['data:text/html,x', null],
+    ['java\tscript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['no scheme at all', null],
   ])('launches %s', (url, expected) => {
     const location = { href: 'unchanged' }
     const win = { localStorage, navigator, location } as unknown as Window

@@ -5,7 +5,16 @@ export const NATIVE_PREFIX = 'native:'
 const PUSH_ID_KEY = 'pushClientId'
 
 // schemes that would run code in the page when put into its location
-const SCRIPT_SCHEMES = /^\s*(javascript|data|vbscript):/i
+const SCRIPT_SCHEMES = ['javascript:', 'data:', 'vbscript:']
+
+/** An absolute address of another app; parsed as the browser would, so "java\tscript:" is caught too. */
+function isLaunchable(url: string): boolean {
+  try {
+    return !SCRIPT_SCHEMES.includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
 
 export function osNameOf(userAgent: string): string {
   if (/android/i.test(userAgent)) return 'Android'
@@ -71,7 +80,7 @@ export function createWebBridge(win: Window = window): NativeBridge {
       if (isWebAddress(url)) win.open(url, '_blank', 'noopener')
     },
     launchApp(url) {
-      if (!SCRIPT_SCHEMES.test(url)) win.location.href = url
+      if (isLaunchable(url)) win.location.href = url
     },
 
     /** Resolves the index of the chosen button: 0 for the first (confirm), 1 for the second. */
