@@ -12,6 +12,7 @@ export const UNKNOWN_PURPOSE = '报告用途有误，请重新选择'
 export const UNKNOWN_DICTIONARY = '未找到该字典'
 export const NO_SUCH_REPORT = '未找到该报告'
 export const BAD_FILTER = '查询条件有误'
+export const NEEDS_REAL_NAME = '请先实名认证'
 
 interface DictItem {
   dtlKey: string
@@ -100,6 +101,8 @@ const verificationReports: RouteFamily = (app, { db }) => {
     },
     async (request) => {
       const user = await requireUser(request)
+      // only a verified identity may apply, whatever screen the call comes from
+      if (user.shzt !== 'T') throw new Refusal(NEEDS_REAL_NAME)
       const form: Application = {}
       for (const field of FORM_FIELDS) {
         const value = request.body?.[field]
