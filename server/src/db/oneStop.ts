@@ -38,7 +38,12 @@ export async function listSubjects(db: Kysely<Database>, q: ListQuery): Promise<
   const table = q.table
   if (table) {
     query = query.where((eb) =>
-      eb.exists(eb.selectFrom(table).select(sql`1`.as('one')).whereRef(`${table}.tybm`, '=', 'subjects.tybm')),
+      eb.exists(
+        eb
+          .selectFrom(table)
+          .select(sql`1`.as('one'))
+          .whereRef(`${table}.tybm`, '=', 'subjects.tybm'),
+      ),
     )
   }
   return query.orderBy('subjects.id').offset(q.offset).limit(q.limit).execute()
@@ -57,7 +62,12 @@ function regionCode(subject: SubjectRow): string | null {
  * one record per entry with the subject's name and address beside it. Unknown subjects, or one
  * of the other kind, have none.
  */
-export async function subjectTab(db: Kysely<Database>, kind: Kind, tybm: string, tab: TabCode): Promise<DetailRecord[]> {
+export async function subjectTab(
+  db: Kysely<Database>,
+  kind: Kind,
+  tybm: string,
+  tab: TabCode,
+): Promise<DetailRecord[]> {
   const subject = await findSubject(db, tybm)
   if (!subject || subject.kind !== kind) return []
   const detail = await loadSubjectDetail(db, subject)
@@ -71,7 +81,12 @@ export async function subjectTab(db: Kysely<Database>, kind: Kind, tybm: string,
         ? [{ ...detail.basicInfo[0], A000005: null }]
         : [{ B000001: subject.name, B000003: subject.address }]
     case 'Xk':
-      return newest(detail.licenseList, 'XK_JDRQ').map((r) => ({ ...owner, ...r, DFBM: regionCode(subject), sjgxsjc: r.XK_JDRQ }))
+      return newest(detail.licenseList, 'XK_JDRQ').map((r) => ({
+        ...owner,
+        ...r,
+        DFBM: regionCode(subject),
+        sjgxsjc: r.XK_JDRQ,
+      }))
     case 'Cf':
       return newest(detail.penaltyList, 'CF_JDRQ').map((r) => ({ ...owner, ...r, sjgxsjc: r.CF_JDRQ }))
     case 'Hon':

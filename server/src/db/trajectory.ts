@@ -19,7 +19,13 @@ export const EVENT_LIMIT = 200
 
 const day = (value: string | null | undefined): string => (value ?? '').slice(0, 10)
 
-function event(sj: string | null | undefined, lx: string, mc: string, content: string | null | undefined, tybm: string): TrajectoryEvent | null {
+function event(
+  sj: string | null | undefined,
+  lx: string,
+  mc: string,
+  content: string | null | undefined,
+  tybm: string,
+): TrajectoryEvent | null {
   const time = day(sj)
   return time ? { sj: time, lx, mc, content: content ?? '', tybm } : null
 }
@@ -29,10 +35,34 @@ export async function loadTrajectory(db: Kysely<Database>, user: UserRow): Promi
   const subject = user.tybm ? await findSubject(db, user.tybm) : undefined
   const by = subject?.tybm ?? ''
   const [licences, penalties, red, black, follows, repairs] = await Promise.all([
-    db.selectFrom('licences').select(['XK_JDRQ', 'XK_XKWS', 'XK_NR']).where('tybm', '=', by).orderBy('id').limit(EVENT_LIMIT).execute(),
-    db.selectFrom('penalties').select(['CF_JDRQ', 'CF_CFLB', 'CF_WSH']).where('tybm', '=', by).orderBy('id').limit(EVENT_LIMIT).execute(),
-    db.selectFrom('red_list').select(['IDENTIFICATION_DATE', 'DATA_CATEGORY']).where('tybm', '=', by).orderBy('id').limit(EVENT_LIMIT).execute(),
-    db.selectFrom('black_list').select(['REGISTER_DATE', 'DATA_CATEGORY']).where('tybm', '=', by).orderBy('id').limit(EVENT_LIMIT).execute(),
+    db
+      .selectFrom('licences')
+      .select(['XK_JDRQ', 'XK_XKWS', 'XK_NR'])
+      .where('tybm', '=', by)
+      .orderBy('id')
+      .limit(EVENT_LIMIT)
+      .execute(),
+    db
+      .selectFrom('penalties')
+      .select(['CF_JDRQ', 'CF_CFLB', 'CF_WSH'])
+      .where('tybm', '=', by)
+      .orderBy('id')
+      .limit(EVENT_LIMIT)
+      .execute(),
+    db
+      .selectFrom('red_list')
+      .select(['IDENTIFICATION_DATE', 'DATA_CATEGORY'])
+      .where('tybm', '=', by)
+      .orderBy('id')
+      .limit(EVENT_LIMIT)
+      .execute(),
+    db
+      .selectFrom('black_list')
+      .select(['REGISTER_DATE', 'DATA_CATEGORY'])
+      .where('tybm', '=', by)
+      .orderBy('id')
+      .limit(EVENT_LIMIT)
+      .execute(),
     db
       .selectFrom('notices')
       .innerJoin('subjects', 'subjects.tybm', 'notices.tybm')
@@ -41,7 +71,13 @@ export async function loadTrajectory(db: Kysely<Database>, user: UserRow): Promi
       .orderBy('notices.created_at', 'desc')
       .limit(EVENT_LIMIT)
       .execute(),
-    db.selectFrom('repair_cases').select(['createtime', 'rdws']).where('user_id', '=', user.id).orderBy('id', 'desc').limit(EVENT_LIMIT).execute(),
+    db
+      .selectFrom('repair_cases')
+      .select(['createtime', 'rdws'])
+      .where('user_id', '=', user.id)
+      .orderBy('id', 'desc')
+      .limit(EVENT_LIMIT)
+      .execute(),
   ])
   const events = [
     subject ? event(subject.reg_date ?? user.created_at, 'jbxx', '基本信息', subject.name, by) : null,
@@ -76,7 +112,12 @@ export async function countRecords(db: Kysely<Database>, tybm: string | null): P
       .executeTakeFirst()
     return Number(row?.n ?? 0)
   }
-  const [licences, penalties, red, black] = await Promise.all([count('licences'), count('penalties'), count('red_list'), count('black_list')])
+  const [licences, penalties, red, black] = await Promise.all([
+    count('licences'),
+    count('penalties'),
+    count('red_list'),
+    count('black_list'),
+  ])
   return { base: 1 + licences + penalties + red + black, licences, penalties, red, black }
 }
 

@@ -18,7 +18,13 @@ export interface OneStopListState {
 }
 
 export function oneStopListState(keyword: string, type: string): OneStopListState {
-  return { request: { condition: keyword, type, pageNo: 0, pageSize: 10 }, rows: [], loading: false, finished: false, error: false }
+  return {
+    request: { condition: keyword, type, pageNo: 0, pageSize: 10 },
+    rows: [],
+    loading: false,
+    finished: false,
+    error: false,
+  }
 }
 
 export interface OneStopListDeps {

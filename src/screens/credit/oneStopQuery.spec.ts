@@ -34,7 +34,17 @@ describe('one-stop lines', () => {
 
   it('lays out a tab by the table of the kind, every line "--" for an empty record', () => {
     const lines = detailLines('frCf', 2, { CF_YJ: '第十条', CF_JDRQ: '' })
-    expect(lines.map((l) => l.title)).toEqual(['法定代表人姓名', '行政处罚决定文书号', '违法事实', '处罚类别', '处罚机关', '处罚内容', '处罚决定日期', '处罚依据', '数据更新时间'])
+    expect(lines.map((l) => l.title)).toEqual([
+      '法定代表人姓名',
+      '行政处罚决定文书号',
+      '违法事实',
+      '处罚类别',
+      '处罚机关',
+      '处罚内容',
+      '处罚决定日期',
+      '处罚依据',
+      '数据更新时间',
+    ])
     expect(lines.find((l) => l.title === '处罚依据')?.value).toBe('第十条')
     expect(lines.find((l) => l.title === '处罚决定日期')?.value).toBe('--')
     expect(detailLines('zrr', 4, {})).toEqual([
@@ -51,7 +61,10 @@ describe('one-stop lines', () => {
       name: '甲公司',
       lines: ['统一社会信用代码:T1', '组织机构代码:C1', '工商注册号:', '税务登记证号:--'],
     })
-    expect(rowLines('zrr', { B000001: '张三', TYBM: 'T2' })).toEqual({ name: '张三', lines: ['统一社会信用代码:T2', '家庭现住址:--'] })
+    expect(rowLines('zrr', { B000001: '张三', TYBM: 'T2' })).toEqual({
+      name: '张三',
+      lines: ['统一社会信用代码:T2', '家庭现住址:--'],
+    })
   })
 
   it.each([
@@ -109,17 +122,28 @@ describe('one-stop list paging', () => {
 describe('one-stop detail tabs', () => {
   function tabsWith(fetchTab: (path: string, q: { tybm: string; type: string }) => Promise<unknown>) {
     const state = detailTabsState('fr')
-    const deps = { fetchTab: vi.fn(fetchTab), loadingToast: vi.fn(), clearToast: vi.fn(), toast: vi.fn(), later: vi.fn() }
+    const deps = {
+      fetchTab: vi.fn(fetchTab),
+      loadingToast: vi.fn(),
+      clearToast: vi.fn(),
+      toast: vi.fn(),
+      later: vi.fn(),
+    }
     return { state, deps, tabs: createDetailTabs(state, deps) }
   }
 
   it("loads each tab once per subject, and another subject's first tab afresh", async () => {
-    const { state, deps, tabs } = tabsWith(async (_p, q) => ({ data: q.type === 'frBase' ? [{ A000001: q.tybm }] : [] }))
+    const { state, deps, tabs } = tabsWith(async (_p, q) => ({
+      data: q.type === 'frBase' ? [{ A000001: q.tybm }] : [],
+    }))
     await tabs.show('A', true)
     await tabs.open(2)
     await tabs.open(0)
     await tabs.show('A')
-    expect(deps.fetchTab.mock.calls.map((c) => c[1])).toEqual([{ tybm: 'A', type: 'frBase' }, { tybm: 'A', type: 'frCf' }])
+    expect(deps.fetchTab.mock.calls.map((c) => c[1])).toEqual([
+      { tybm: 'A', type: 'frBase' },
+      { tybm: 'A', type: 'frCf' },
+    ])
     expect(state.lines[2]?.every((l) => l.value === '--')).toBe(true)
     expect(deps.later).toHaveBeenCalledWith(deps.clearToast, 500)
 
@@ -141,7 +165,7 @@ describe('one-stop detail tabs', () => {
     expect(state.lines[0]).toHaveLength(5)
   })
 
-  it("drops an answer that arrives after the panel moved to another subject", async () => {
+  it('drops an answer that arrives after the panel moved to another subject', async () => {
     const answers: ((body: unknown) => void)[] = []
     const { state, tabs } = tabsWith(() => new Promise((resolve) => answers.push(resolve)))
     const first = tabs.show('A', true)
@@ -159,16 +183,24 @@ describe('YzsListPage screen', () => {
   it('lists legal persons from the address and opens a row in the panel; a natural-person row opens nothing', async () => {
     const net = stubFetch(async (request) => {
       const url = new URL(request.url)
-      if (url.pathname.endsWith('Detail.jspx')) return jsonAnswer({ code: 0, data: [{ A000001: '甲公司', A000002: '91X' }] })
+      if (url.pathname.endsWith('Detail.jspx'))
+        return jsonAnswer({ code: 0, data: [{ A000001: '甲公司', A000002: '91X' }] })
       const pageNo = url.searchParams.get('pageNo')
-      return jsonAnswer({ data: pageNo === '0' ? [{ A000001: '甲公司', tybm: 'T1', A000002: 'C1', A000003: null }] : [] })
+      return jsonAnswer({
+        data: pageNo === '0' ? [{ A000001: '甲公司', tybm: 'T1', A000002: 'C1', A000003: null }] : [],
+      })
     })
     const Blank = defineComponent({ render: () => h('div') })
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
         { path: '/', component: Blank },
-        { name: 'YzsListPage', path: '/YzsListPage/:keyword', meta: { title: '一站式查询列表' }, component: YzsListPage },
+        {
+          name: 'YzsListPage',
+          path: '/YzsListPage/:keyword',
+          meta: { title: '一站式查询列表' },
+          component: YzsListPage,
+        },
       ],
     })
     await router.push('/YzsListPage/%E7%94%B2?type=frXk&url=%2FoneSearchAct%2FselectFrList.jspx')
@@ -178,7 +210,9 @@ describe('YzsListPage screen', () => {
     })
     await flushPromises()
     const first = new URL(net.requests[0].url)
-    expect(first.pathname + first.search).toBe('/oneSearchAct/selectFrList.jspx?condition=%E7%94%B2&type=frXk&pageNo=0&pageSize=10')
+    expect(first.pathname + first.search).toBe(
+      '/oneSearchAct/selectFrList.jspx?condition=%E7%94%B2&type=frXk&pageNo=0&pageSize=10',
+    )
     const rows = wrapper.findAll('[data-test="yzs-row"]')
     expect(rows[0].text()).toContain('组织机构代码:C1')
 

@@ -26,31 +26,85 @@ export function detailPath(type: string): string {
 type LineSpec = [caption: string, column: string, date?: 'date']
 
 const FR_LINES: LineSpec[][] = [
-  [['企业名称', 'A000001'], ['统一社会信用代码', 'A000002'], ['工商登记码', 'A000003'], ['组织机构代码', 'A000004'], ['税务登记号', 'A000005']],
   [
-    ['法定代表人姓名', 'XK_FDDB'], ['行政许可决定文书号', 'XK_WSH'], ['地方编码', 'DFBM'], ['审批类别', 'XK_XKLB'], ['许可机关', 'XK_XKJG'],
-    ['许可内容', 'XK_NR'], ['许可决定日期', 'XK_JDRQ', 'date'], ['许可截止期', 'XK_YXQZI', 'date'], ['数据更新时间', 'sjgxsjc', 'date'],
+    ['企业名称', 'A000001'],
+    ['统一社会信用代码', 'A000002'],
+    ['工商登记码', 'A000003'],
+    ['组织机构代码', 'A000004'],
+    ['税务登记号', 'A000005'],
   ],
   [
-    ['法定代表人姓名', 'CF_FDDB'], ['行政处罚决定文书号', 'CF_WSH'], ['违法事实', 'CF_SY'], ['处罚类别', 'CF_CFLB'], ['处罚机关', 'CF_CFJG'],
-    ['处罚内容', 'CF_NR'], ['处罚决定日期', 'CF_JDRQ', 'date'], ['处罚依据', 'CF_YJ'], ['数据更新时间', 'sjgxsjc', 'date'],
+    ['法定代表人姓名', 'XK_FDDB'],
+    ['行政许可决定文书号', 'XK_WSH'],
+    ['地方编码', 'DFBM'],
+    ['审批类别', 'XK_XKLB'],
+    ['许可机关', 'XK_XKJG'],
+    ['许可内容', 'XK_NR'],
+    ['许可决定日期', 'XK_JDRQ', 'date'],
+    ['许可截止期', 'XK_YXQZI', 'date'],
+    ['数据更新时间', 'sjgxsjc', 'date'],
   ],
-  [['认定单位', 'IDENTIFICATION_DEPT'], ['认定文号', 'IDENTIFICATION_NO'], ['住址', 'B000003'], ['注册地址', 'A000006'], ['认定时间', 'IDENTIFICATION_DATE', 'date']],
-  [['执行单位', 'EXECUTE_DEPT'], ['执行依据文号', 'EXECUTE_REFRENCE_NO'], ['注册地址', 'A000006'], ['立案时间', 'REGISTER_DATE', 'date']],
+  [
+    ['法定代表人姓名', 'CF_FDDB'],
+    ['行政处罚决定文书号', 'CF_WSH'],
+    ['违法事实', 'CF_SY'],
+    ['处罚类别', 'CF_CFLB'],
+    ['处罚机关', 'CF_CFJG'],
+    ['处罚内容', 'CF_NR'],
+    ['处罚决定日期', 'CF_JDRQ', 'date'],
+    ['处罚依据', 'CF_YJ'],
+    ['数据更新时间', 'sjgxsjc', 'date'],
+  ],
+  [
+    ['认定单位', 'IDENTIFICATION_DEPT'],
+    ['认定文号', 'IDENTIFICATION_NO'],
+    ['住址', 'B000003'],
+    ['注册地址', 'A000006'],
+    ['认定时间', 'IDENTIFICATION_DATE', 'date'],
+  ],
+  [
+    ['执行单位', 'EXECUTE_DEPT'],
+    ['执行依据文号', 'EXECUTE_REFRENCE_NO'],
+    ['注册地址', 'A000006'],
+    ['立案时间', 'REGISTER_DATE', 'date'],
+  ],
 ]
 
 const ZRR_LINES: LineSpec[][] = [
-  [['姓名', 'B000001'], ['住址', 'B000003']],
   [
-    ['姓名', 'B000001'], ['行政许可决定文书号', 'XK_WSH'], ['许可决定日期', 'XK_JDRQ', 'date'], ['审批类别', 'XK_XKLB'], ['许可机关', 'XK_XKJG'],
-    ['许可截止期', 'XK_YXQZI', 'date'], ['许可内容', 'XK_NR'],
+    ['姓名', 'B000001'],
+    ['住址', 'B000003'],
   ],
   [
-    ['姓名', 'B000001'], ['违法事实', 'CF_SY'], ['处罚类别', 'CF_CFLB'], ['处罚机关', 'CF_CFJG'], ['处罚内容', 'CF_NR'],
-    ['处罚决定日期', 'CF_JDRQ', 'date'], ['处罚依据', 'CF_YJ'],
+    ['姓名', 'B000001'],
+    ['行政许可决定文书号', 'XK_WSH'],
+    ['许可决定日期', 'XK_JDRQ', 'date'],
+    ['审批类别', 'XK_XKLB'],
+    ['许可机关', 'XK_XKJG'],
+    ['许可截止期', 'XK_YXQZI', 'date'],
+    ['许可内容', 'XK_NR'],
   ],
-  [['认定单位', 'IDENTIFICATION_DEPT'], ['认定文号', 'IDENTIFICATION_NO'], ['住址', 'B000003'], ['认定时间', 'IDENTIFICATION_DATE', 'date']],
-  [['执行单位', 'EXECUTE_DEPT'], ['执行依据文号', 'EXECUTE_REFRENCE_NO'], ['注册地址', 'B000003'], ['立案时间', 'REGISTER_DATE', 'date']],
+  [
+    ['姓名', 'B000001'],
+    ['违法事实', 'CF_SY'],
+    ['处罚类别', 'CF_CFLB'],
+    ['处罚机关', 'CF_CFJG'],
+    ['处罚内容', 'CF_NR'],
+    ['处罚决定日期', 'CF_JDRQ', 'date'],
+    ['处罚依据', 'CF_YJ'],
+  ],
+  [
+    ['认定单位', 'IDENTIFICATION_DEPT'],
+    ['认定文号', 'IDENTIFICATION_NO'],
+    ['住址', 'B000003'],
+    ['认定时间', 'IDENTIFICATION_DATE', 'date'],
+  ],
+  [
+    ['执行单位', 'EXECUTE_DEPT'],
+    ['执行依据文号', 'EXECUTE_REFRENCE_NO'],
+    ['注册地址', 'B000003'],
+    ['立案时间', 'REGISTER_DATE', 'date'],
+  ],
 ]
 
 export interface DetailLine {
@@ -78,6 +132,14 @@ export interface ListRow {
 export function rowLines(type: string, row: ListRow): { name: string; lines: string[] } {
   const v = (column: string) => (row[column] === undefined || row[column] === null ? '' : String(row[column]))
   return isLegalPerson(type)
-    ? { name: v('A000001'), lines: ['统一社会信用代码:' + v('tybm'), '组织机构代码:' + v('A000002'), '工商注册号:' + v('A000003'), '税务登记证号:--'] }
+    ? {
+        name: v('A000001'),
+        lines: [
+          '统一社会信用代码:' + v('tybm'),
+          '组织机构代码:' + v('A000002'),
+          '工商注册号:' + v('A000003'),
+          '税务登记证号:--',
+        ],
+      }
     : { name: v('B000001'), lines: ['统一社会信用代码:' + v('TYBM'), '家庭现住址:--'] }
 }
