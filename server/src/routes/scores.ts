@@ -8,10 +8,11 @@ import { countNotices } from '../db/noticeCount'
 const SCORE_PERIODS = 6
 
 const scores: RouteFamily = (app, { db }) => {
-  // the enterprise is the token user's own; a `qymc` naming another one is refused
+  // the enterprise is the token user's own; a `qymc` naming another one is refused. A name only
+  // counts once its real-name check passed: a pending or rejected claim shows no one's scores.
   app.post('/credit-data-platform/appcreditRepair/getQypj.json', async (request) => {
     const user = await requireUser(request, { fields: ['userId', 'userid', 'qymc'] })
-    const rows = user.qymc ? await latestScores(db, user.qymc, SCORE_PERIODS) : []
+    const rows = user.qymc && user.shzt === 'T' ? await latestScores(db, user.qymc, SCORE_PERIODS) : []
     return ok({ tableList: rows.map((row) => ({ score: row.score, hyscore: row.hyscore, date: row.period })) })
   })
 
