@@ -37,3 +37,24 @@ export async function recordFailure(db: Kysely<Database>, config: Config, attemp
 export async function recordSuccess(db: Kysely<Database>, attempt: LoginAttempt): Promise<void> {
   await clearFailures(db, keysOf(attempt).phone)
 }
+
+const inFlight = new Map<string, Promise<unknown>>()
+
+/**
+ * Runs the attempts on one account one after another within this process, so guesses sent
+ * together meet the lock exactly as guesses sent in turn do.
+ */
+export async function oneAtATime<T>(phone: string, run: () => Promise<T>): Promise<T> {
+  const before = inFlight.get(phone) ?? Promise.resolve()
+  const mine = before.then(run, run)
+  const settled = mine.then(
+    () => undefined,
+    () => undefined,
+  )
+  inFlight.set(phone, settled)
+  try {
+    return await mine
+  } finally {
+    if (inFlight.get(phone) === settled) inFlight.delete(phone)
+  }
+}

@@ -2,7 +2,7 @@ import type { RouteFamily } from './index'
 import { ok, fail } from '../envelope'
 import { findUserByPhone } from '../db/users'
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords'
-import { isLocked, recordFailure, recordSuccess } from '../auth/throttle'
+import { isLocked, oneAtATime, recordFailure, recordSuccess } from '../auth/throttle'
 import { closeSession, openSession } from '../auth/sessions'
 import { requireUser, tokenOf } from '../auth/requireUser'
 import { loginRecord, realNameRecord } from '../auth/userRecord'
@@ -32,15 +32,18 @@ const account: RouteFamily = (app, { db, config }) => {
     const phone = (request.body?.sjhm ?? '').trim()
     const password = request.body?.password ?? ''
     const attempt = { phone, address: request.ip }
-    if (await isLocked(db, config, attempt)) return fail(LOCKED)
-
-    const user = phone ? await findUserByPhone(db, phone) : undefined
-    const valid = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()))
-    if (!user || !valid) {
-      await recordFailure(db, config, attempt)
-      return fail(WRONG_LOGIN)
-    }
-    await recordSuccess(db, attempt)
+    const user = await oneAtATime(phone, async () => {
+      if (await isLocked(db, config, attempt)) return LOCKED
+      const found = phone ? await findUserByPhone(db, phone) : undefined
+      const valid = await verifyPassword(password, found?.password_hash ?? (await dummyPasswordHash()))
+      if (!found || !valid) {
+        await recordFailure(db, config, attempt)
+        return WRONG_LOGIN
+      }
+      await recordSuccess(db, attempt)
+      return found
+    })
+    if (typeof user === 'string') return fail(user)
     const token = await openSession(db, config, user.id, request.body?.cid || null)
     return ok({ ...loginRecord(user), 'CYAPP-Gateway-Token': token }, { msg: '登录成功', 'CYAPP-Gateway-Token': token })
   })

@@ -5,7 +5,7 @@ import { findUserByPhone } from '../db/users'
 import { revokeOtherSessions, setPasswordHash, setPhone } from '../db/accountUpdates'
 import { findAvatarId, setAvatarId } from '../db/avatars'
 import { hashPassword, verifyPassword } from '../auth/passwords'
-import { isLocked, recordFailure, recordSuccess } from '../auth/throttle'
+import { isLocked, oneAtATime, recordFailure, recordSuccess } from '../auth/throttle'
 import { requireUser, tokenOf, assertSameUser } from '../auth/requireUser'
 import { tokenHash } from '../auth/tokens'
 import { consumeCode } from '../auth/verificationCodes'
@@ -42,12 +42,14 @@ interface PhoneBody {
 /** The account's password, with failures counted like failed logins so a held token cannot guess it. */
 async function checkPassword(db: Kysely<Database>, config: Config, request: FastifyRequest, user: UserRow, password: string, wrong: string) {
   const attempt = { phone: user.phone, address: request.ip }
-  if (await isLocked(db, config, attempt)) throw new Refusal(TOO_MANY_TRIES)
-  if (!(await verifyPassword(password, user.password_hash))) {
-    await recordFailure(db, config, attempt)
-    throw new Refusal(wrong)
-  }
-  await recordSuccess(db, attempt)
+  await oneAtATime(user.phone, async () => {
+    if (await isLocked(db, config, attempt)) throw new Refusal(TOO_MANY_TRIES)
+    if (!(await verifyPassword(password, user.password_hash))) {
+      await recordFailure(db, config, attempt)
+      throw new Refusal(wrong)
+    }
+    await recordSuccess(db, attempt)
+  })
 }
 
 const accountSecurity: RouteFamily = (app, { db, config }) => {
