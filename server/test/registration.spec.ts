@@ -50,6 +50,16 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
   })
 
+  it('gives guesses sent together no more tries than guesses sent in turn', async () => {
+    const phone = '13900000014'
+    await send('/cyAppLoginAct/sendYzm.jspx', phone)
+    const code = await outboxCode(s.db, phone)
+    const guesses = Array.from({ length: 20 }, (_, i) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0'))
+    const answers = await Promise.all(guesses.map((yzm) => regist({ sjhm: phone, password: 'abc12345', yzm })))
+    expect(answers.filter((a) => a.msg === '验证码不正确')).toHaveLength(CODE_MAX_TRIES)
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
+  })
+
   it('holds a second send within a minute, and a new code retires the old one', async () => {
     const phone = '13900000014'
     await send('/cyAppLoginAct/sendYzm.jspx', phone)

@@ -2,7 +2,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import type { Kysely } from 'kysely'
 import type { Database } from '../db/database'
 import {
-  addToOutbox, countCodesSince, countTry, findLiveCode, insertCode, latestCodeAt, retireCodes, useCode,
+  addToOutbox, countCodesSince, findLiveCode, insertCode, latestCodeAt, retireCodes, takeTry, useCode,
 } from '../db/codeRecords'
 
 // SMS verification codes: made and checked here only. A code is stored as a hash, lives a few
@@ -67,7 +67,7 @@ export async function issueCode(
 
 /**
  * Uses up the number's live code when `code` is it. Answers null on success, else the text to
- * refuse with: a wrong code counts a try; no live code (none sent, expired, used, tried out)
+ * refuse with: every check counts a try; no live code (none sent, expired, used, tried out)
  * asks for a new one.
  */
 export async function consumeCode(
@@ -79,12 +79,10 @@ export async function consumeCode(
 ): Promise<string | null> {
   const at = now.toISOString()
   const live = await findLiveCode(db, phone, purpose, at)
-  if (!live || live.tries >= CODE_MAX_TRIES) return CODE_EXPIRED
+  // every check takes a try before comparing, the right code too
+  if (!live || !(await takeTry(db, live.id, CODE_MAX_TRIES))) return CODE_EXPIRED
   const expected = Buffer.from(live.code_hash, 'hex')
   const given = Buffer.from(codeHash(phone, purpose, code.trim()), 'hex')
-  if (!timingSafeEqual(expected, given)) {
-    await countTry(db, live.id)
-    return CODE_WRONG
-  }
+  if (!timingSafeEqual(expected, given)) return CODE_WRONG
   return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
 }

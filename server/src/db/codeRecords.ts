@@ -62,12 +62,18 @@ export function findLiveCode(db: Kysely<Database>, phone: string, purpose: strin
     .executeTakeFirst()
 }
 
-export async function countTry(db: Kysely<Database>, id: number): Promise<void> {
-  await db
+/**
+ * Takes one of the code's tries; false when they are used up. Taken in the update itself, so
+ * guesses sent together cannot share a try.
+ */
+export async function takeTry(db: Kysely<Database>, id: number, maxTries: number): Promise<boolean> {
+  const result = await db
     .updateTable('verification_codes')
     .set((eb) => ({ tries: eb('tries', '+', 1) }))
     .where('id', '=', id)
-    .execute()
+    .where('tries', '<', maxTries)
+    .executeTakeFirst()
+  return Number(result.numUpdatedRows) === 1
 }
 
 /** Marks the code used; false when another request used it first. */
