@@ -50,6 +50,13 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
   })
 
+  it('sends one code for a burst of requests to one number', async () => {
+    const phone = '13900000015'
+    const answers = await Promise.all(Array.from({ length: 8 }, () => send('/cyAppLoginAct/sendYzm.jspx', phone)))
+    expect(answers.filter((a) => a.code === 0)).toHaveLength(1)
+    expect(await s.db.selectFrom('code_outbox').select('id').where('phone', '=', phone).execute()).toHaveLength(1)
+  })
+
   it('gives guesses sent together no more tries than guesses sent in turn', async () => {
     const phone = '13900000014'
     await send('/cyAppLoginAct/sendYzm.jspx', phone)

@@ -41,20 +41,20 @@ export async function recordSuccess(db: Kysely<Database>, attempt: LoginAttempt)
 const inFlight = new Map<string, Promise<unknown>>()
 
 /**
- * Runs the attempts on one account one after another within this process, so guesses sent
- * together meet the lock exactly as guesses sent in turn do.
+ * Runs the attempts on one key (an account, a number's codes) one after another within this
+ * process, so requests sent together meet the limits exactly as requests sent in turn do.
  */
-export async function oneAtATime<T>(phone: string, run: () => Promise<T>): Promise<T> {
-  const before = inFlight.get(phone) ?? Promise.resolve()
+export async function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const before = inFlight.get(key) ?? Promise.resolve()
   const mine = before.then(run, run)
   const settled = mine.then(
     () => undefined,
     () => undefined,
   )
-  inFlight.set(phone, settled)
+  inFlight.set(key, settled)
   try {
     return await mine
   } finally {
-    if (inFlight.get(phone) === settled) inFlight.delete(phone)
+    if (inFlight.get(key) === settled) inFlight.delete(key)
   }
 }

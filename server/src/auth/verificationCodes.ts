@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import type { Kysely } from 'kysely'
 import type { Database } from '../db/database'
+import { oneAtATime } from './throttle'
 import {
   addToOutbox, countCodesSince, findLiveCode, insertCode, latestCodeAt, retireCodes, takeTry, useCode,
 } from '../db/codeRecords'
@@ -45,6 +46,17 @@ export async function issueCode(
   phone: string,
   purpose: CodePurpose,
   now = new Date(),
+): Promise<{ sent: true } | { sent: false; reason: string }> {
+  // sends to one number are judged in turn, so a burst cannot slip past the pace
+  return oneAtATime(`send:${purpose}:${phone}`, () => issueInTurn(db, sender, phone, purpose, now))
+}
+
+async function issueInTurn(
+  db: Kysely<Database>,
+  sender: CodeSender,
+  phone: string,
+  purpose: CodePurpose,
+  now: Date,
 ): Promise<{ sent: true } | { sent: false; reason: string }> {
   const last = await latestCodeAt(db, phone, purpose)
   if (last && now.getTime() - Date.parse(last) < RESEND_GAP_MS) return { sent: false, reason: SEND_TOO_SOON }
