@@ -5,12 +5,13 @@ import type { RepairCase } from './repairCases'
 
 // The portal calls of the repair screens; the user's fields are read afresh for each call.
 
-/** The real-name record's `qymc`: undefined when the answer has none (or null). */
+/** The real-name record's `qymc`: undefined when the record has none (or null); an answer without a record is a failure. */
 export async function fetchRealNameQymc(): Promise<string | undefined> {
   const { data } = await apiInstance.post<ApiBody<{ qymc?: string | null }>>('/cyAppLoginAct/getUser.jspx', {
     sjhm: readUserInfo()?.phone ?? '',
   })
-  const qymc = data?.data?.qymc
+  if (!data?.data || typeof data.data !== 'object') throw new Error('the answer holds no record')
+  const qymc = data.data.qymc
   return qymc === undefined || qymc === null ? undefined : String(qymc)
 }
 

@@ -56,6 +56,13 @@ describe('YzsPage', () => {
     expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
   })
 
+  it('stays quiet on a real-name answer without a record: no toast, no redirect, no documents', async () => {
+    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0 }))
+    expect(toast).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('Root')
+    expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
+  })
+
   it('asks for the documents of the enterprise from the login record, and refuses an untouched form', async () => {
     const { wrapper, net, router } = await mountScreen(YzsPage, (path) =>
       path === '/repair/getwshList.jspx' ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] } : { code: 0, data: { qymc: '' } },
