@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, makeServer, postForm, type TestServer } from './helpers'
+import { codeOfRow } from '../src/datasets/codes'
+import { dataSet, engines, makeServer, postForm, type TestServer } from './helpers'
 
 type Member = Record<string, unknown>
 type Answer = { code: number; msg: string; data: { tableList: Member[]; totalCount: number } }
@@ -45,6 +46,22 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     const { data } = await members({ hhb: 1, type: '道德模范', pageNo: 0, pageSize: 10 })
     expect(data.tableList.length).toBeGreaterThan(0)
     for (const m of data.tableList) expect(m.A000002).toBeNull()
+  })
+
+  // the detail rows the screen opens a member with: 34 red, 35 black
+  it.each([
+    { hhb: 1, type: '道德模范', row: 34, dept: 'IDENTIFICATION_DEPT' },
+    { hhb: 1, type: 'A级纳税人', row: 34, dept: 'IDENTIFICATION_DEPT' },
+    { hhb: 2, type: '失信被执行人', row: 35, dept: 'EXECUTE_DEPT' },
+  ])('opens each member of $type with its own record', async ({ hhb, type, row, dept }) => {
+    const { data } = await members({ hhb, type, pageNo: 0, pageSize: 20 })
+    expect(data.tableList.length).toBeGreaterThan(0)
+    for (const m of data.tableList) {
+      const res = await dataSet(s.app, codeOfRow(row), { tybm: m.record_id })
+      const detail = (res.json() as { data: Member[] }).data
+      expect(detail).toHaveLength(1)
+      expect(detail[0]).toMatchObject({ record_id: m.record_id, A000001: m.A000001, A000002: m.A000002, DATA_CATEGORY: type, [dept]: m[dept] })
+    }
   })
 
   it('answers an empty page past the end and an unknown category as empty', async () => {

@@ -140,6 +140,10 @@ function lineEntry(set: PublicitySet): DataSetEntry {
   }
 }
 
+function isMemberList(set: PublicitySet): boolean {
+  return set.table === 'red_list' || set.table === 'black_list'
+}
+
 /** One record by its `record_id`, sent under the key `tybm`. */
 function detailEntry(set: PublicitySet): DataSetEntry {
   return {
@@ -150,8 +154,14 @@ function detailEntry(set: PublicitySet): DataSetEntry {
     userAware: false,
     async run(db, condition) {
       const recordId = String(condition.tybm ?? '')
-      const found = recordId ? await findRecord(db, set.table, set.kind, recordId) : undefined
-      return found ? { rows: [rowOf(set, found)], total: 1 } : { rows: [], total: 0 }
+      if (!recordId) return { rows: [], total: 0 }
+      const found = await findRecord(db, set.table, set.kind, recordId)
+      if (found) return { rows: [rowOf(set, found)], total: 1 }
+      // the red and black category lists name persons too and open them here: such a member
+      // shows as that list shows it, by name, its ID number left out
+      const person = isMemberList(set) ? await findRecord(db, set.table, 'zrr', recordId) : undefined
+      if (!person) return { rows: [], total: 0 }
+      return { rows: [{ ...rowOf(set, person), A000001: person.name, A000002: null }], total: 1 }
     },
   }
 }
