@@ -65,6 +65,11 @@ describe.each(engines())('credit trajectory on $name', (engine) => {
     expect((await getQuery(s.app, '/xygjNnm.jspx', selector(), frToken)).json().code).toBe(-1)
   })
 
+  it('takes the own ID number whatever the case of its check character', async () => {
+    const own = zrr.sfzh.toLowerCase()
+    expect((await getQuery(s.app, '/xygjNnm.jspx', { type: 'zrr', qymc: '', sfzh: own }, zrrToken)).json().code).toBe(0)
+  })
+
   it.each([
     ['GET', '/xygj.jspx'],
     ['GET', '/xygjNnm.jspx'],

@@ -18,7 +18,8 @@ async function trajectoryUser(request: FastifyRequest): Promise<UserRow> {
   const user = await requireUser(request, { fields: ['userId', 'userid', 'qymc'] })
   for (const source of [request.query, request.body]) {
     const sfzh = (source as Selector | undefined)?.sfzh
-    if (sfzh && sfzh !== user.sfzh) throw new Refusal(IDENTITY_MISMATCH)
+    // the check character "X" may come in either case
+    if (sfzh && String(sfzh).toUpperCase() !== (user.sfzh ?? '').toUpperCase()) throw new Refusal(IDENTITY_MISMATCH)
   }
   return user
 }
