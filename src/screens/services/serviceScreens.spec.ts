@@ -80,6 +80,22 @@ describe('service hub preview', () => {
     expect(wrapper.text()).toContain('拼命加载中...')
   })
 
+  it('loads afresh when only the kind changes, and a late answer of the old kind is dropped', async () => {
+    let releaseOld: (() => void) | undefined
+    const { requests } = stubFetch((request) =>
+      new URL(request.url).pathname === '/fwjg.jspx'
+        ? new Promise((resolve) => (releaseOld = () => resolve(jsonAnswer({ rows: institutions(3), total: 3 }))))
+        : jsonAnswer({ data: [{ id: '9', title: '承诺一', releaseDate: '2026-02-03 10:00:00', url: '/a.htm' }] }),
+    )
+    const { wrapper, router } = await mountAt(IndexPage, '/IndexPage/rwjg')
+    await router.push('/IndexPage/xycn')
+    await flushPromises()
+    releaseOld?.()
+    await flushPromises()
+    expect(requests.map((r) => new URL(r.url).pathname)).toEqual(['/fwjg.jspx', '/api/content/list.jspx'])
+    expect(wrapper.findAll('.service-hub__entry').map((e) => e.text())).toEqual(['承诺一发布时间 : 2026-02-03'])
+  })
+
   it('hands an institution over to its detail', async () => {
     stubFetch(() => jsonAnswer({ rows: institutions(2), total: 2 }))
     const { wrapper, router } = await mountAt(IndexPage, '/IndexPage/rwjg')
