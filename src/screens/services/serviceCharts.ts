@@ -29,8 +29,16 @@ function outsidePie(data: { name: string; value: number }[], labelText: (name: s
         radius: '38%',
         center: ['50%', '50%'],
         data,
-        // long ranges stay whole rather than cut off with an ellipsis
-        label: { show: true, position: 'outside', formatter: (p: { name: string }) => labelText(p.name), fontSize: 11, overflow: 'none' },
+        // labels start at the chart's edges and grow inward, so long ranges stay whole and on screen
+        label: {
+          show: true,
+          position: 'outside',
+          alignTo: 'edge',
+          edgeDistance: 8,
+          formatter: (p: { name: string }) => labelText(p.name),
+          fontSize: 11,
+          overflow: 'none',
+        },
         labelLine: { show: true },
       },
     ],
