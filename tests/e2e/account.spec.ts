@@ -87,6 +87,24 @@ test.describe.serial('account', () => {
     await loginWith(page, PHONE, THIRD)
   })
 
+  test('moves the account to a new number proven by its code; the old number no longer logs in', async ({ page }) => {
+    const moved = `137${PHONE.slice(3)}`
+    await loginWith(page, PHONE, THIRD)
+    await openApp(page, '/AccountSecurity')
+    await page.getByText('修改手机号').click()
+    await expect(page).toHaveURL(/#\/EditPhone/)
+    const code = await requestCode(page, '请输入新手机号码', moved)
+    await page.locator('input[placeholder="请输入新手机验证码"]').fill(code)
+    await page.locator('input[placeholder="请输入登录密码"]').fill(THIRD)
+    await page.getByRole('button', { name: '修改', exact: true }).click()
+    await expect(page).toHaveURL(/#\/Login/)
+    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
+
+    const old = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: PHONE, password: THIRD } })
+    expect((await old.json()).code).toBe(-1)
+    await loginWith(page, moved, THIRD)
+  })
+
   test('files an enterprise honour with a date from the picker and an evidence picture', async ({ page }) => {
     await loginAs(page, 'fr', { via: 'api' })
     await openApp(page, '/WsxxPage')
