@@ -47,6 +47,22 @@ test('a black category reached by its address shows the black list', async ({ pa
   await expect(page).toHaveURL(/#\/SgsDetail\/frheib\//)
 })
 
+test('a person on a red category opens as its own red-list record, by name', async ({ page }) => {
+  await openApp(page, '/HonHeiList/1/' + encodeURIComponent('道德模范'))
+  await expectTitle(page, '红榜-道德模范')
+  const row = page.locator('.entry-row').first()
+  await expect(row).toBeVisible()
+  const name = (await row.locator('.entry-row__name').innerText()).trim()
+  const dept = (await row.locator('.entry-row__line').nth(1).innerText()).replace('认定单位 :', '').trim()
+  await row.click()
+  await expectTitle(page, '红榜详情')
+  const lines = page.locator('.record-detail__line')
+  await expect(lines.nth(0)).toHaveText('红名单类型:道德模范')
+  await expect(lines.nth(1)).toHaveText(`企业名称:${name}`)
+  await expect(lines.nth(2)).toHaveText('统一社会信用代码:')
+  await expect(lines.nth(4)).toHaveText(`认定单位:${dept}`)
+})
+
 test('the housing credit set needs a login, then lists, searches and opens a record', async ({ page }) => {
   await openApp(page, '/GsData/sgs')
   await expect(page).toHaveURL(/#\/Login/)
