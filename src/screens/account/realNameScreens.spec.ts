@@ -145,3 +145,31 @@ describe('the re-submission', () => {
     expect(router.currentRoute.value.name).toBe('Authentication')
   })
 })
+
+describe('the picker sheet', () => {
+  const RealNamePicker = async () => (await import('./RealNamePicker.vue')).default
+
+  it.each([
+    ['confirm without moving takes the first entry', ['教师', '会计'], null, 'confirm', ['教师']],
+    ['confirm after a move takes the entry under the mark', ['教师', '会计'], '会计', 'confirm', ['会计']],
+    ['confirm on an empty list takes the empty text', [], null, 'confirm', ['']],
+    ['cancel leaves the field alone', ['教师', '会计'], '会计', 'cancel', undefined],
+  ])('%s', async (_, names, moveTo, action, emitted) => {
+    const wrapper = mount(await RealNamePicker(), { props: { names: [] as string[], show: true }, attachTo: document.body })
+    // the list arrives after the sheet was made, as the server answers after mounting
+    await wrapper.setProps({ names })
+    await flushPromises()
+    const picker = wrapper.findComponent({ name: 'van-picker' })
+    expect(picker.props('title')).toBe(names[0] ?? '')
+    if (moveTo) {
+      picker.vm.$emit('change', { selectedOptions: [{ text: moveTo, value: moveTo }] })
+      await flushPromises()
+      expect(picker.props('title')).toBe(moveTo)
+    }
+    picker.vm.$emit(action)
+    await flushPromises()
+    expect(wrapper.emitted('confirm')?.[0]).toEqual(emitted)
+    expect(wrapper.emitted('update:show')?.[0]).toEqual([false])
+    wrapper.unmount()
+  })
+})
