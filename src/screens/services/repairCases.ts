@@ -95,27 +95,25 @@ export interface RepairListState {
   loading: boolean
   finished: boolean
   empty: boolean
-  /** a failed page: the list's retry line asks for the same page again */
-  error: boolean
 }
 
 export function repairListState(): RepairListState {
-  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false, error: false }
+  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false }
 }
 
 export type FetchRepairPage = (pageNo: number, pageSize: number) => Promise<{ rows: RepairCase[]; total?: number }>
 
-/** Pages from 0 on; the list ends on an empty page or once the rows reach the answer's total. */
+/**
+ * Pages from 0 on; the list ends on an empty page or once the rows reach the answer's total.
+ * A failed page leaves the list loading, so nothing more is asked while the screen is open.
+ */
 export function createRepairList(state: RepairListState, fetchPage: FetchRepairPage) {
   async function load(): Promise<void> {
     state.loading = true
-    state.error = false
     let page: { rows: RepairCase[]; total?: number }
     try {
       page = await fetchPage(state.pageNo, REPAIR_PAGE_SIZE)
     } catch {
-      state.loading = false
-      state.error = true
       return
     }
     state.pageNo += 1

@@ -104,4 +104,14 @@ describe('YzsPageOther', () => {
     expect(useAppStore().getRwjgData).toMatchObject({ id: 1, rdws: 'N1' })
     expect(wrapper.text()).toContain('没有更多了')
   })
+
+  it('an answer without cases leaves the loading row and asks for nothing more', async () => {
+    const { wrapper, paths } = await mountScreen(YzsPageOther, () => ({ code: 0, data: {} }))
+    await vi.waitFor(() => expect(paths()).toEqual(['/repair/selectList.jspx']))
+    window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(wrapper.text()).toContain('拼命加载中...')
+    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(paths()).toEqual(['/repair/selectList.jspx'])
+  })
 })
