@@ -50,12 +50,15 @@ describe('progress list', () => {
     expect(l.refresh.value).toBe(false)
   })
 
-  it('on a failure says "接口出错", clears its marks and waits on its error line; a pull asks again', async () => {
+  it('on a failure says "接口出错", clears its marks and waits for a scroll, its error line or a pull', async () => {
     const l = list(() => Promise.reject(undefined))
     l.refresh.value = true
     await l.getData()
     expect(l.toast).toHaveBeenCalledWith('接口出错')
     expect([l.loading.value, l.refresh.value, l.error.value, l.finished.value]).toEqual([false, false, true, false])
+    l.onScroll()
+    expect(l.error.value).toBe(false)
+    l.error.value = true
     l.fetchPage.mockImplementation(server(3))
     await l.onRefresh()
     expect(l.error.value).toBe(false)

@@ -52,7 +52,7 @@ export function useProgressList({ fetchPage, toast }: ProgressListDeps) {
       toast('接口出错')
       loading.value = false
       refresh.value = false
-      // the list waits for a tap on its error line (or a pull) instead of asking again at once
+      // the list waits for the next scroll, a tap on its error line or a pull instead of asking again at once
       error.value = true
     }
   }
@@ -68,5 +68,10 @@ export function useProgressList({ fetchPage, toast }: ProgressListDeps) {
     return getData()
   }
 
-  return { rows, loading, finished, refresh, error, getData, onRefresh }
+  /** A scroll after a failure lets the list ask again. */
+  function onScroll() {
+    if (error.value) error.value = false
+  }
+
+  return { rows, loading, finished, refresh, error, getData, onRefresh, onScroll }
 }

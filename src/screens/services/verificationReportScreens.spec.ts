@@ -72,6 +72,21 @@ describe('report frame', () => {
   })
 })
 
+describe('progress list', () => {
+  it('after a failed page asks nothing more by itself, and again on the next scroll', async () => {
+    const { wrapper } = await show('/JdcxPage', { selectCheckReportInfoList: 'fail' })
+    const listCalls = () => post.mock.calls.filter(([url]) => (url as string).includes('selectCheckReportInfoList')).length
+    await flushPromises()
+    expect(listCalls()).toBe(1)
+    expect(toast).toHaveBeenCalledWith('接口出错')
+    await wrapper.find('.jdcx').trigger('scroll')
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(listCalls()).toBe(2)
+  })
+})
+
 describe('application', () => {
   it('takes a purpose only when the picker moves, and sends the picked key and text', async () => {
     const { wrapper } = await show('/ZxsqPage', { getDictDetails: PURPOSES, addCheck: { code: 0 } })
