@@ -14,6 +14,7 @@ vi.mock('./userCentreCalls', () => ({ avatarUrl: () => '/avatar', fetchAvatar })
 
 import Register from './Register.vue'
 import EditPhone from './EditPhone.vue'
+import ForgetPassword from './ForgetPassword.vue'
 import EditPass from './EditPass.vue'
 import SetPhoto from './setPhoto.vue'
 
@@ -115,6 +116,32 @@ describe('registration', () => {
     await fill({ '请输入密码（8-16位，数字或字母组合）': 'abcd1234', [placeholder]: value })
     await field(placeholder).trigger('blur')
     expect(toast).toHaveBeenCalledWith(message)
+  })
+})
+
+describe('password reset', () => {
+  const RESET = { '请输入手机号码': '13912345678', '请输入新密码（8-16位，数字或字母组合）': 'abcd1234', '请再次输入密码': 'abcd1234' }
+
+  it('checks the number first, with no agreement to ask for', async () => {
+    const { button } = await screen(ForgetPassword)
+    await button('确定').trigger('click')
+    expect(toast).toHaveBeenCalledExactlyOnceWith('手机号码有误，请重填')
+  })
+
+  it('asks the reset code and sets the password with it, then opens the login', async () => {
+    post.mockResolvedValue({ data: { code: 0 } })
+    const { fill, button, codeButton, router } = await screen(ForgetPassword)
+    await fill(RESET)
+    await codeButton().trigger('click')
+    await fill({ '请输入手机验证码': '246810' })
+    await button('确定').trigger('click')
+    await flushPromises()
+    expect(post.mock.calls).toEqual([
+      ['/cyAppLoginAct/sendAuthCode.jspx', { sjhm: '13912345678' }],
+      ['/cyAppLoginAct/updatePasswork.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '246810' }],
+    ])
+    expect(toast).toHaveBeenLastCalledWith('修改成功')
+    expect(router.currentRoute.value.name).toBe('Login')
   })
 })
 
