@@ -113,9 +113,12 @@ describe('objection form', () => {
     pick(wrapper, 1, ['back.png'])
     pick(wrapper, 2, ['e1.png', 'e2.png'])
     pick(wrapper, 2, ['e3.png', 'e4.png', 'e5.png'])
+    // a double tap files one application
+    void wrapper.find('.objection-form__submit').trigger('click')
     await wrapper.find('.objection-form__submit').trigger('click')
     await flushPromises()
 
+    expect(calls('post.jspx')).toHaveLength(1)
     const body = calls('post.jspx')[0][1] as FormData
     expect(Object.fromEntries([...body.entries()].filter(([, v]) => typeof v === 'string'))).toEqual({
       xyztName: '汀北森岚贸易有限公司', xyztCardNum: '91990102H65RGQL012', name: '赵敏', tel: '13912345678',
