@@ -88,3 +88,20 @@ test('an uploaded avatar is fetched with the token and shown in the head', async
   await expect(avatar).toHaveAttribute('src', /^blob:/)
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
 })
+
+test('a picture picked on the avatar screen is uploaded by "完成" and shown back in the head', async ({ page }) => {
+  await loginAs(page, 'zrr', { via: 'api' })
+  // two pixels wide, so the head shows this picture and not an earlier one
+  const wide = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGMwqXttUvcaAAnkAzvr+CHlAAAAAElFTkSuQmCC', 'base64')
+
+  await openApp(page, '/UserCenter')
+  await page.locator('[data-test="avatar"]').click()
+  await expect.poll(() => hashPath(page)).toBe('/setPhoto')
+  await page.locator('.set-photo input[type="file"]').setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: wide })
+  await expect(page.locator('.set-photo img.common-upload')).toHaveAttribute('src', /^data:image\/png/)
+  await page.getByText('完成', { exact: true }).click()
+  await expect(page.getByText('设置成功')).toBeVisible()
+  await expect.poll(() => hashPath(page)).toBe('/UserCenter')
+  const avatar = page.locator('[data-test="avatar"] img')
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
+})
