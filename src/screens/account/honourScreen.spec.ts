@@ -111,6 +111,26 @@ describe('honour forms', () => {
     expect(post).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the failed check, then the missing date once the first toast has been seen', async () => {
+    sessionStorage.setItem('userInfo', JSON.stringify(ENTERPRISE))
+    post.mockResolvedValue({ data: { code: 0, data: { qymc: '甲公司' } } })
+    const { button, wrapper } = await screen(WsxxPage)
+    vi.useFakeTimers()
+    try {
+      await button('提交').trigger('click')
+      expect(toast.mock.calls).toEqual([['荣誉名称不可为空']])
+      vi.advanceTimersByTime(2000)
+      expect(toast.mock.calls).toEqual([['荣誉名称不可为空'], ['认定日期不可为空']])
+      // a message still waiting when the screen closes is not shown
+      await button('提交').trigger('click')
+      wrapper.unmount()
+      vi.advanceTimersByTime(2000)
+      expect(toast).toHaveBeenCalledTimes(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('checks a typed honour field when it is left', async () => {
     post.mockResolvedValue({ data: { code: 0, data: { sfzh: '1' } } })
     const { input } = await screen(WsxxPageZrr)
