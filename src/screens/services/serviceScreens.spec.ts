@@ -103,6 +103,9 @@ describe('service hub preview', () => {
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('RwjgPageDetail')
     expect(useAppStore().getRwjgData).toMatchObject({ name: '机构1' })
+    // while it slides away the hub keeps its title and entries
+    expect(wrapper.find('.headerlevel2__title').text()).toBe('入围机构')
+    expect(wrapper.findAll('.service-hub__entry')).toHaveLength(2)
   })
 })
 
