@@ -8,6 +8,7 @@ import { jsonAnswer, stubFetch } from '@/net/testFetch'
 import IndexPage from './IndexPage.vue'
 import XybgIndex from './XybgIndex.vue'
 import XybgPageDetail from './XybgPageDetail.vue'
+import XybgPageGsy from './XybgPageGsy.vue'
 
 vi.mock('vant/es/list/style', () => ({}))
 
@@ -152,5 +153,14 @@ describe('report detail', () => {
     await wrapper.find('.report-detail__gsy').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/XybgPageGsy/BG1')
+  })
+
+  it('shows the overview picture of its route and keeps it while sliding back', async () => {
+    const { wrapper, router } = await mountAt(XybgPageGsy, '/XybgPageGsy/BG1')
+    expect(wrapper.find('.headerlevel2__title').text()).toBe('信用报告详情')
+    expect(wrapper.find('.report-overview').attributes('src')).toMatch(/\/fwdxReportTuPian\.jspx\?fwdx_id=BG1$/)
+    await router.push('/XybgPageDetail')
+    await flushPromises()
+    expect(wrapper.find('.report-overview').attributes('src')).toMatch(/fwdx_id=BG1$/)
   })
 })
