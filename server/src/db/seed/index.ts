@@ -16,6 +16,7 @@ import { seedRepairCases } from './repairCases'
 import { seedDissentCases } from './dissentCases'
 import { seedServiceCatalogue } from './serviceCatalogue'
 import { seedCheckReports } from './checkReports'
+import { seedMapPlaces } from './mapPlaces'
 
 export interface SeedOptions {
   /** password of the demo accounts; a random one is printed once when absent */
@@ -30,7 +31,7 @@ export interface SeedOptions {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports, seedMapPlaces]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
