@@ -44,6 +44,9 @@ test.describe('credit map', () => {
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0)
     await expect(page.getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('map-results')).not.toContainText('正在搜索')
+    const district = (await page.getByLabel('区域').locator('option').nth(1).textContent()) ?? ''
+    await expect(places.first()).toContainText('酒店')
+    await expect(page.getByTestId('map-results')).toContainText(district)
 
     await page.getByRole('tab', { name: '餐饮' }).click()
     await page.getByLabel('区域').selectOption('0')
