@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { engines, makeServer, postForm, type TestServer } from './helpers'
-import { maskIdNumber } from '../src/routes/publicityLists'
+import { maskIdNumber } from '../src/db/idNumberMask'
 
 type Row = Record<string, string | null>
 type Answer = { code: number; msg: string; data: Row[] }

@@ -1,6 +1,7 @@
 import type { RouteFamily } from './index'
 import { fail, ok } from '../envelope'
 import { pageListRecords, type JoinedRecord, type ListKind, type ListTable } from '../db/publicityListRows'
+import { maskIdNumber, PERSON_ID_COLUMNS } from '../db/idNumberMask'
 
 // The one-stop publicity lists of the double publicity (licences, penalties) and of the red and
 // black lists, for legal persons and natural persons. Public: no login is asked.
@@ -30,15 +31,9 @@ const RECORD_COLUMNS: Record<ListTable, readonly string[]> = {
   ],
 }
 
-/** Columns that hold a person's ID number. */
-const ID_NUMBER_COLUMNS = new Set(['XK_XDR_ZJHM', 'XK_FR_SFZH', 'CF_XDR_ZJHM', 'CF_FR_SFZH'])
+const ID_NUMBER_COLUMNS = new Set<string>(PERSON_ID_COLUMNS)
 
-/** A public list shows a person's ID number masked: the region and the last four characters. */
-export function maskIdNumber(value: string | null | undefined): string | null {
-  if (!value) return value ?? null
-  if (value.length <= 10) return '*'.repeat(value.length)
-  return value.slice(0, 6) + '*'.repeat(value.length - 10) + value.slice(-4)
-}
+const masked = (value: string | null): string | null => maskIdNumber(value) ?? null
 
 /** The organisation code is part of an 18-character unified social credit code (characters 9 to 17). */
 function organisationCode(code: string): string | null {
@@ -63,7 +58,7 @@ export function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Reco
           A000005: code,
           A000006: text(r.subject_address),
         }
-      : { B000001: text(r.subject_name), B000002: maskIdNumber(code), B000003: text(r.subject_address) }
+      : { B000001: text(r.subject_name), B000002: masked(code), B000003: text(r.subject_address) }
   const derived: Record<string, string | null> = {
     // the evaluation year of a red-list entry is the year it was granted
     COMMENT_YEAR: text(r.IDENTIFICATION_DATE)?.slice(0, 4) || null,
@@ -72,7 +67,7 @@ export function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Reco
   const record: Record<string, string | null> = {}
   for (const column of RECORD_COLUMNS[table]) {
     const value = column in r ? text(r[column]) : (derived[column] ?? null)
-    record[column] = ID_NUMBER_COLUMNS.has(column) ? maskIdNumber(value) : value
+    record[column] = ID_NUMBER_COLUMNS.has(column) ? masked(value) : value
   }
   return { record_id: text(r.record_id), tybm: text(r.tybm), ...subject, ...record }
 }
