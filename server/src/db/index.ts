@@ -1,9 +1,9 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import SQLite from 'better-sqlite3'
 import pg from 'pg'
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely'
+import { Kysely, PostgresDialect } from 'kysely'
 import type { Database } from './database'
+import { SqliteWorkerDialect } from './sqliteWorkerDialect'
 
 export type { Database } from './database'
 export { engineOf, type Engine } from './engine'
@@ -11,7 +11,7 @@ export { engineOf, type Engine } from './engine'
 export interface DbOptions {
   /** PostgreSQL schema to work in (tests give each suite its own). */
   schema?: string
-  /** Pool size for PostgreSQL. */
+  /** Connections in the pool (threads on SQLite). */
   poolSize?: number
 }
 
@@ -36,13 +36,8 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
   }
   const file = url.replace(SQLITE_PREFIX, '')
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true })
-  const sqlite = new SQLite(file)
-  sqlite.pragma('journal_mode = WAL')
-  sqlite.pragma('foreign_keys = ON')
-  sqlite.pragma('synchronous = NORMAL')
-  sqlite.pragma('busy_timeout = 5000')
-  sqlite.pragma('cache_size = -32000')
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) })
+  // queries run in worker threads, so a slow one never holds up the event loop
+  return new Kysely<Database>({ dialect: new SqliteWorkerDialect({ file, poolSize: options.poolSize ?? 4 }) })
 }
 
 function quoteIdent(name: string): string {
