@@ -55,21 +55,40 @@ afterEach(() => {
 })
 
 describe('the code button', () => {
-  it('counts down from 59 once a second and is back 59 seconds after the press, even when the send fails', async () => {
+  it('counts down from 59 once a second after the server accepted the send, and is back 59 seconds later', async () => {
     vi.useFakeTimers()
-    post.mockRejectedValue(undefined)
+    post.mockResolvedValue({ data: { code: 0 } })
     const { fill, codeButton } = await screen(Register)
     await fill({ '请输入11位手机号码': '13912345678' })
     await codeButton().trigger('click')
     await flushPromises()
     expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/sendYzm.jspx', { sjhm: '13912345678' })
+    expect(toast).toHaveBeenCalledWith('验证码已发送')
     expect(codeButton().text()).toBe('重新获取(59)')
     expect(codeButton().attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(58_000)
     expect(codeButton().text()).toBe('重新获取(1)')
     await vi.advanceTimersByTimeAsync(1_000)
     expect(codeButton().text()).toBe('获取验证码')
-    expect(toast).not.toHaveBeenCalledWith('验证码已发送')
+  })
+
+  it.each([
+    ['refused by the server, whose message the client showed', undefined, []],
+    ['lost on the way', new TypeError('Failed to fetch'), ['网络异常，请稍后重试']],
+  ])('a send %s starts no count-down and leaves the button ready', async (_case, failure, toasts) => {
+    let fail: (reason: unknown) => void = () => {}
+    post.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    const { fill, codeButton } = await screen(Register)
+    await fill({ '请输入11位手机号码': '13912345678' })
+    await codeButton().trigger('click')
+    await codeButton().trigger('click')
+    expect(codeButton().attributes('disabled')).toBeDefined() // one send at a time
+    fail(failure)
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts)
+    expect(codeButton().text()).toBe('获取验证码')
+    expect(codeButton().attributes('disabled')).toBeUndefined()
   })
 
   it('refuses a bad number without a call or a count-down', async () => {

@@ -1,22 +1,26 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { apiInstance } from '@/net/apiClient'
 import { toast } from '@/platform/toast'
+import { NETWORK_FAILED, toldByClient } from '@/net/failureTexts'
 import { MOBILE_WRONG, mobileRule } from './accountRules'
 
 export const COUNT_FROM = 60
 export const STEP_MS = 1000
 
 /**
- * The "获取验证码" button of the account forms: checks the number, counts down from 59 once a
- * second whatever the send answers, and remembers which number the code was asked for.
+ * The "获取验证码" button of the account forms: checks the number, sends once, and only when the
+ * server has accepted the send counts down from 59 once a second and remembers which number the
+ * code was sent to. A failed send says why and leaves the button ready to press again.
  */
 export function useCodeButton(sendPath: string) {
   const countdown = ref(0)
   const requestedFor = ref('')
+  const sending = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let gone = false
 
   const label = computed(() => (countdown.value === 0 ? '获取验证码' : `重新获取(${countdown.value})`))
-  const waiting = computed(() => countdown.value !== 0)
+  const waiting = computed(() => countdown.value !== 0 || sending.value)
 
   function step() {
     countdown.value -= 1
@@ -29,18 +33,27 @@ export function useCodeButton(sendPath: string) {
       toast(MOBILE_WRONG)
       return
     }
+    sending.value = true
+    try {
+      await apiInstance.post(sendPath, { sjhm: phone })
+    } catch (error) {
+      // the client has shown the server's refusal; a lost connection is ours to tell
+      if (!toldByClient(error)) toast(NETWORK_FAILED)
+      return
+    } finally {
+      sending.value = false
+    }
+    if (gone) return
     requestedFor.value = phone
     countdown.value = COUNT_FROM
     step()
-    try {
-      await apiInstance.post(sendPath, { sjhm: phone })
-    } catch {
-      return
-    }
     toast('验证码已发送')
   }
 
-  onBeforeUnmount(() => clearTimeout(timer))
+  onBeforeUnmount(() => {
+    gone = true
+    clearTimeout(timer)
+  })
 
   return { countdown, requestedFor, label, waiting, press }
 }
