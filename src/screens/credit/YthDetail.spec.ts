@@ -76,11 +76,26 @@ describe('credit profile screen', () => {
     expect(basic.text()).toContain('成立日期 :2015-03-08')
   })
 
-  it('shows nothing when the profile answer holds none', async () => {
+  it('keeps its title bar and says so when the answer holds no profile', async () => {
     answer(null)
     const w = await open({})
     expect(w.text()).not.toContain('公示信息')
-    expect(w.find('.bar').exists()).toBe(false)
+    expect(w.find('.bar').exists()).toBe(true)
+    expect(w.text()).toContain('暂无数据')
+  })
+
+  it('keeps its title bar after a failed first call, and a tap on the retry line asks again', async () => {
+    const answered = api.post.getMockImplementation()!
+    api.post.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const w = await open({})
+    expect(w.find('.bar').exists()).toBe(true)
+    expect(w.text()).not.toContain('公示信息')
+    api.post.mockImplementation(answered)
+    await w.find('.yth-detail__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.bar').text()).toBe('甲公司')
+    expect(w.text()).toContain('公示信息')
+    expect(w.find('.yth-detail__retry').exists()).toBe(false)
   })
 
   it('without a login asks no count and a tap sends nothing', async () => {
