@@ -10,7 +10,7 @@ import {
   subjectSearchCondition,
   userSubjectSearchCondition,
 } from './conditions'
-import { dataSetQuery } from './dataSetQuery'
+import { BrokenAnswerError, dataSetQuery } from './dataSetQuery'
 import { isUserAware } from './descriptor'
 import { jsonAnswer, stubFetch } from '@/net/testFetch'
 
@@ -53,8 +53,17 @@ describe('dataSetQuery', () => {
     expect(answer.total).toBe(12)
   })
 
-  it('reads an answer without a data list as no rows', async () => {
-    stubFetch(() => jsonAnswer({ msg: 'x' }))
+  it.each([
+    ['no data', { msg: 'x', total: 3 }],
+    ['data that is no list', { data: { rows: [] }, total: 3 }],
+    ['a bare list', [{ record_id: 'a' }]],
+  ])('fails on an answer with %s, so a list does not end on it', async (_case, body) => {
+    stubFetch(() => jsonAnswer(body))
+    await expect(dataSetQuery('c', {})).rejects.toBeInstanceOf(BrokenAnswerError)
+  })
+
+  it('reads an empty data list as a page without rows', async () => {
+    stubFetch(() => jsonAnswer({ data: [] }))
     expect(await dataSetQuery('c', {})).toMatchObject({ data: [], total: 0 })
   })
 })

@@ -15,6 +15,13 @@ export interface DataSetAnswer<R = DataSetRow> {
   total: number
 }
 
+/** An answer that holds no `data` list: the read failed, and a list must not take it for its end. */
+export class BrokenAnswerError extends Error {
+  constructor() {
+    super('data-set answer without a data list')
+  }
+}
+
 /**
  * The generic read of a published data set. The condition travels as JSON text with its keys in
  * the caller's order; values are never spliced into the text by hand.
@@ -27,5 +34,6 @@ export async function dataSetQuery<R = DataSetRow>(
     DATA_SET_PATH,
     { params: { interfaceCode, condition: JSON.stringify(condition) } },
   )
-  return { ...body, data: Array.isArray(body.data) ? body.data : [], total: Number(body.total ?? 0) || 0 }
+  if (!Array.isArray(body?.data)) throw new BrokenAnswerError()
+  return { ...body, data: body.data, total: Number(body.total ?? 0) || 0 }
 }
