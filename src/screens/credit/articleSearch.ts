@@ -34,9 +34,9 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
     loading: false,
     // nothing is asked before the first search
     finished: true,
-    // after a failed page or one without a body the list waits for the next search;
-    // asking again at once would repeat the failure without end
-    stalled: false,
+    // a failed page, or one without a body, shows the list's retry line instead of asking again
+    // at once, which would repeat the failure without end; a tap on it asks the same page again
+    error: false,
   })
   let generation = 0
 
@@ -51,19 +51,20 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
         if (data.length === 0) state.finished = true
         else state.hits.push(...data)
         state.request.first += state.request.count
-      } else state.stalled = true
+      } else state.error = true
       state.loading = false
     } catch {
       if (gen !== generation) return
       showToast('接口出错')
-      state.stalled = true
+      state.error = true
       state.loading = false
     }
   }
 
-  /** The list's next page; one page request at a time. */
+  /** The list's next page, or the failed one again after a tap on the retry line; one at a time. */
   function loadPage() {
-    if (state.loading || state.stalled) return
+    if (state.loading) return
+    state.error = false
     return send()
   }
 
@@ -73,7 +74,7 @@ export function useArticleSearch(showToast: (msg: string) => void, fetchPage: Ar
     state.request.first = 0
     state.hits = []
     state.finished = false
-    state.stalled = false
+    state.error = false
     return send()
   }
 

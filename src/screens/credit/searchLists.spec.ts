@@ -32,18 +32,29 @@ describe('subject results', () => {
     expect(list.state).toMatchObject({ rows: [], finished: true, loading: false, page: 1 })
   })
 
-  it('keeps the rows and the loading mark after a failed page', async () => {
-    let fail = false
-    const list = useSubjectResults(async () => {
-      if (fail) throw new Error('down')
-      return { data: rows(10), total: 30 }
-    })
+  it('after a failed page keeps the rows and shows the retry line, which asks the same page again', async () => {
+    const query = vi.fn<SubjectQuery>()
+    query
+      .mockResolvedValueOnce({ data: rows(10), total: 30 })
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue({ data: rows(10, 10), total: 30 })
+    const list = useSubjectResults(query)
     await list.nextPage('甲')
-    fail = true
     await list.nextPage('甲')
+    expect(list.state).toMatchObject({ loading: false, error: true, finished: false, page: 1 })
     expect(list.state.rows).toHaveLength(10)
-    expect(list.state.loading).toBe(true)
-    expect(list.state.page).toBe(1)
+    await list.nextPage('甲')
+    expect(query.mock.calls.map(([c]) => c.pageNo)).toEqual([0, 1, 1])
+    expect(list.state).toMatchObject({ loading: false, error: false, page: 2 })
+    expect(list.state.rows).toHaveLength(20)
+  })
+
+  it('a failed first search shows the retry line on an empty list', async () => {
+    const list = useSubjectResults(async () => {
+      throw new Error('down')
+    })
+    await list.search('甲')
+    expect(list.state).toMatchObject({ rows: [], loading: false, error: true, finished: false })
   })
 
   it('drops the answer of an earlier search and starts the new one at page 0, then page 1', async () => {
@@ -121,7 +132,7 @@ describe('article search', () => {
       throw new Error('down')
     }, ['接口出错']],
     ['an answer without a body', async (): Promise<null> => null, []],
-  ] as const)('%s, keeps the hits and asks nothing more until the next search', async (_name, second, toasts) => {
+  ] as const)('%s, keeps the hits and shows the retry line, which asks the same offset again', async (_name, second, toasts) => {
     const toast = vi.fn()
     const fetch = vi.fn<ArticleFetch>()
     fetch.mockResolvedValueOnce({ data: [{ id: 1 }] }).mockImplementationOnce(second).mockResolvedValue({ data: [{ id: 2 }] })
@@ -129,13 +140,11 @@ describe('article search', () => {
     await s.search('x')
     await s.loadPage()
     expect(toast.mock.calls.flat()).toEqual(toasts)
-    expect(s.state).toMatchObject({ loading: false, finished: false })
+    expect(s.state).toMatchObject({ loading: false, finished: false, error: true })
     expect(s.state.hits).toHaveLength(1)
-    expect(s.state.request.first).toBe(10)
     await s.loadPage()
-    expect(fetch).toHaveBeenCalledTimes(2)
-    await s.search('x')
-    expect(fetch).toHaveBeenCalledTimes(3)
-    expect(s.state.hits).toEqual([{ id: 2 }])
+    expect(fetch.mock.calls.map(([r]) => r.first)).toEqual([0, 10, 10])
+    expect(s.state.hits).toEqual([{ id: 1 }, { id: 2 }])
+    expect(s.state.error).toBe(false)
   })
 })

@@ -53,10 +53,19 @@ describe('paging', () => {
     ['a failed page', () => Promise.reject(new Error('offline'))],
     ['an answer without a data list', () => Promise.resolve({ totalCount: 3 } as ArticlePage)],
     ['an answer that is no JSON', () => Promise.resolve(null)],
-  ])('%s keeps the loading mark and counts no page', async (_case, fetch) => {
-    const search = useChannelSearch('107', fetch)
+  ])('%s shows the retry line and counts no page; the retry asks the same offset', async (_case, fetch) => {
+    const asked: number[] = []
+    let answer = fetch
+    const search = useChannelSearch('107', (query) => {
+      asked.push(query.first)
+      return answer()
+    })
     await search.loadNext()
-    expect(search.state).toMatchObject({ page: 0, loading: true, finished: false, list: [] })
+    expect(search.state).toMatchObject({ page: 0, loading: false, error: true, finished: false, list: [] })
+    answer = () => Promise.resolve({ data: [{ id: 1, title: 't' }], totalCount: 3 } as ArticlePage)
+    await search.loadNext()
+    expect(asked).toEqual([0, 0])
+    expect(search.state).toMatchObject({ page: 1, loading: false, error: false })
   })
 })
 

@@ -24,6 +24,8 @@ export function useChannelSearch(channelIds: string, fetchArticles: FetchArticle
     page: 0,
     loading: false,
     finished: false,
+    /** a failed page shows the list's retry line; a tap on it asks the same page again */
+    error: false,
     input: '',
     /** the search title of the list shown; undefined before the first search */
     title: undefined as string | undefined,
@@ -34,16 +36,21 @@ export function useChannelSearch(channelIds: string, fetchArticles: FetchArticle
     const search = searchNumber
     const query: ChannelQuery = { channelIds, first: PAGE_SIZE * state.page, count: PAGE_SIZE }
     if (state.title !== undefined) query.title = state.title
+    state.error = false
     state.loading = true
     let answer: ArticlePage | null | undefined
     try {
       answer = await fetchArticles(query)
     } catch {
-      // a failed page keeps the loading mark: no further page until the next search
-      return
+      answer = undefined
     }
     if (search !== searchNumber) return
-    if (!answer || !Array.isArray(answer.data)) return
+    if (!answer || !Array.isArray(answer.data)) {
+      // asking again at once would repeat the failure without end
+      state.loading = false
+      state.error = true
+      return
+    }
     state.page += 1
     state.list.push(...answer.data)
     state.loading = false

@@ -23,7 +23,8 @@ const defaultQuery: SubjectQuery = (condition) =>
  * answer of an earlier generation is dropped, so the list holds the new search's rows alone.
  */
 export function useSubjectResults(query: SubjectQuery = defaultQuery) {
-  const state = reactive({ rows: [] as SubjectRow[], page: 0, loading: false, finished: false })
+  // a failed page shows the list's retry line; a tap on it asks the same page again
+  const state = reactive({ rows: [] as SubjectRow[], page: 0, loading: false, finished: false, error: false })
   let generation = 0
 
   async function ask(text: string, gen: number) {
@@ -31,7 +32,9 @@ export function useSubjectResults(query: SubjectQuery = defaultQuery) {
     try {
       answer = await query({ qymc: text, pageNo: state.page, pageSize: PAGE_SIZE })
     } catch {
-      // the loading mark stays set: no further page until the next search
+      if (gen !== generation) return
+      state.loading = false
+      state.error = true
       return
     }
     if (gen !== generation) return
@@ -44,6 +47,7 @@ export function useSubjectResults(query: SubjectQuery = defaultQuery) {
 
   /** The infinite list's next page; the list has set the loading mark itself. */
   function nextPage(text: string) {
+    state.error = false
     state.loading = true
     return ask(text, generation)
   }
@@ -54,6 +58,7 @@ export function useSubjectResults(query: SubjectQuery = defaultQuery) {
     state.rows = []
     state.page = 0
     state.finished = false
+    state.error = false
     state.loading = true
     return ask(text, generation)
   }

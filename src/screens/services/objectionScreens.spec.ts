@@ -161,14 +161,26 @@ describe('objection list and approval', () => {
     expect(calls('selectHistoryDetail.json')[0][1]).toEqual({ id: '3', key: 'rec-1' })
   })
 
-  it.each<[string, Answer, boolean]>([
-    ['no objections', { code: 0, data: [] }, true],
-    ['a failed list call', 'fail', false],
-  ])('with %s', async (_case, list, done) => {
-    const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': { code: 0, data: { id: 9 } }, 'selectHistoryList.json': list })
-    expect(wrapper.find('.objection-list__empty').exists()).toBe(done)
-    expect(wrapper.text().includes('拼命加载中...')).toBe(!done)
+  it('with no objections says so', async () => {
+    const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': { code: 0, data: { id: 9 } }, 'selectHistoryList.json': { code: 0, data: [] } })
+    expect(wrapper.find('.objection-list__empty').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(calls('selectHistoryList.json')).toHaveLength(1)
+  })
+
+  it.each<[string, Answer, Answer]>([
+    ['a failed list call', { code: 0, data: { id: 9 } }, 'fail'],
+    ['an answer without a list', { code: 0, data: { id: 9 } }, { code: 0 }],
+    ['a failed user lookup', 'fail', { code: 0, data: [] }],
+  ])('after %s shows the retry line, and a tap on it asks again', async (_case, user, list) => {
+    const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': user, 'selectHistoryList.json': list })
+    expect(wrapper.text()).not.toContain('拼命加载中...')
+    expect(wrapper.find('.objection-list__empty').exists()).toBe(false)
+    answer({ 'getUser.jspx': { code: 0, data: { id: 9 } }, 'selectHistoryList.json': { code: 0, data: [{ id: 3, theme: '主题一', status: 'Y' }] } })
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('主题一')
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 
   it('shows an approval opened by its URL, asked with the id alone', async () => {

@@ -26,16 +26,21 @@ describe('service list paging', () => {
     expect(state.rows).toEqual(answers.flatMap((a) => a.rows))
   })
 
-  it('stays loading after a failed page and asks for no further page', async () => {
+  it('marks a failed page for the retry line, and the retry asks that page again', async () => {
     const state = pagerState()
-    const fetchPage = vi.fn().mockResolvedValueOnce({ rows: rows(10), total: 30 }).mockRejectedValueOnce(undefined)
+    const fetchPage = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: rows(10), total: 30 })
+      .mockRejectedValueOnce(undefined)
+      .mockResolvedValue({ rows: rows(10, 10), total: 30 })
     const pager = createPager(state, fetchPage)
     await pager.load()
     await pager.load()
-    await pager.load()
-    expect(fetchPage).toHaveBeenCalledTimes(2)
-    expect(state).toMatchObject({ loading: true, finished: false, pages: 1 })
+    expect(state).toMatchObject({ loading: false, error: true, finished: false, pages: 1 })
     expect(state.rows).toHaveLength(10)
+    await pager.load()
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([0, 1, 1])
+    expect(state).toMatchObject({ loading: false, error: false, pages: 2 })
   })
 
   it('asks for one page at a time', async () => {

@@ -1,6 +1,6 @@
 // Paging of the service lists: a page at a time while the list's end is in view, appended in
 // order; finished when the rows reach the answer's total or a page brings none. A failed page
-// keeps the list in its loading state and asks for nothing more.
+// shows the list's retry line and asks nothing more until the user taps it.
 
 export interface PageAnswer<T> {
   rows: T[]
@@ -14,10 +14,12 @@ export interface PagerState<T> {
   finished: boolean
   /** pages received so far */
   pages: number
+  /** the last page failed; the next load asks it again */
+  error: boolean
 }
 
 export function pagerState<T>(): PagerState<T> {
-  return { rows: [], loading: false, finished: false, pages: 0 }
+  return { rows: [], loading: false, finished: false, pages: 0, error: false }
 }
 
 /** The total of an answer: a number or numeric text; anything else is unknown. */
@@ -33,11 +35,12 @@ export function listOf<T>(value: unknown): T[] {
 /** `fetchPage(pages)` asks for the page after the `pages` already received. */
 export function createPager<T>(state: PagerState<T>, fetchPage: (pages: number) => Promise<PageAnswer<T>>) {
   let busy = false
-  let failed = false
   return {
+    /** The next page, or the failed one again once the user asks. */
     async load(): Promise<void> {
-      if (busy || failed || state.finished) return
+      if (busy || state.finished) return
       busy = true
+      state.error = false
       state.loading = true
       try {
         const answer = await fetchPage(state.pages)
@@ -47,7 +50,8 @@ export function createPager<T>(state: PagerState<T>, fetchPage: (pages: number) 
         const total = answer.total ?? Infinity
         if (answer.rows.length === 0 || state.rows.length >= total) state.finished = true
       } catch {
-        failed = true
+        state.loading = false
+        state.error = true
       } finally {
         busy = false
       }
