@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { devProxyPattern, publicFiles } from './scripts/devProxy'
 
 export default defineConfig({
   base: './',
@@ -10,11 +11,8 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    // the dev server hands API paths to a running portal server
-    proxy: Object.fromEntries(
-      ['/cyAppLoginAct', '/MyAttention', '/api', '/credit-data-platform', '/credit-data-platform-kw', '/credit-data-xypj',
-        '/yq-framework-service', '/publicity', '/oneSearchAct', '/wap', '/repair'].map((p) => [p, 'http://127.0.0.1:8080']),
-    ),
+    // the dev server hands every path outside the app to a running portal server
+    proxy: { [devProxyPattern(publicFiles('public'))]: 'http://127.0.0.1:8080' },
   },
   build: {
     outDir: 'dist',

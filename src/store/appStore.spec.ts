@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { ajax } from '@/net/ajax'
 import { init } from '@/net/apiClient'
+import { utils } from '@/net/utils'
 import { jsonAnswer, stubFetch } from '@/net/testFetch'
 import { useAppStore, type AppStore } from './appStore'
 
@@ -263,6 +264,20 @@ describe('login and user actions', () => {
     expect(bodies[0]).toBe(type === 'login' ? 'sjhm=1&password=p&cid=' : '')
     expect(answer.data).toEqual({ code: 0, data: { id: 1 } })
     expect(store.login).toEqual({ status: 'success', msg })
+  })
+
+  it.each([
+    ['login', '/portal/cyAppLoginAct/login.jspx'],
+    ['logout', '/portal/cyAppLoginAct/logout.jspx'],
+  ])('a %s under a non-empty domain still posts its own path', async (type, path) => {
+    const { requests } = stubFetch(() => jsonAnswer({ code: 0, data: {} }))
+    utils.domain = '/portal'
+    try {
+      await store.loginPage_login_action({ type, data: {} })
+    } finally {
+      utils.domain = ''
+    }
+    expect(new URL(requests[0].url).pathname).toBe(path)
   })
 
   it('code -1 on login shows its msg and leaves status error', async () => {

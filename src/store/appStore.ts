@@ -224,7 +224,7 @@ export const useAppStore = defineStore('appStore', {
 
     async loginPage_login_action({ type, data }: { type: string; data?: FormRecord }): Promise<HttpAnswer<ApiBody>> {
       this.SET_loginpage_login_status({ status: 'loading', msg: '' })
-      const path = utils.domain + type === 'login' ? LOGIN_PATH : LOGOUT_PATH
+      const path = utils.domain + (type === 'login' ? LOGIN_PATH : LOGOUT_PATH)
       try {
         const answer = await apiInstance.post<ApiBody>(path, data ?? {})
         this.SET_loginpage_login_status({ status: 'success', msg: type === 'login' ? '登陆成功' : '登出成功' })
