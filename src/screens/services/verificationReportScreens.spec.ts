@@ -104,6 +104,32 @@ describe('application', () => {
     expect(toast).toHaveBeenCalledWith('提交成功')
   })
 
+  it('sends one application for a double tap, and again only after a failed one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper, router } = await show('/ZxsqPage', { getDictDetails: PURPOSES, addCheck: 'fail' })
+      const sends = () => post.mock.calls.filter(([url]) => (url as string).includes('addCheck')).length
+      await wrapper.find('input[placeholder="报告用途"]').setValue('自填')
+      void wrapper.find('button').trigger('click')
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+      expect(sends()).toBe(1)
+      post.mockImplementation(async (url: string) => ({ data: url.includes('addCheck') ? { code: 0 } : PURPOSES }))
+      void wrapper.find('button').trigger('click')
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+      await wrapper.find('button').trigger('click')
+      await flushPromises()
+      expect(sends()).toBe(2)
+      expect(toast.mock.calls.filter(([text]) => text === '提交成功')).toHaveLength(1)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(router.currentRoute.value.name).toBe('SecondPage')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('ends on the news tab even after the user left the form', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
