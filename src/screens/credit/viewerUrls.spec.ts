@@ -8,7 +8,10 @@ describe('article page address', () => {
     ['/xyxw/119/1234.htm', O + '/wap/xyxw/119/1234.htm?soure=app'],
     ['/a/b/c/d.htm', O + '/wap/a/b/c/d.htm?soure=app'],
     ['/a%20b/c.htm', O + '/wap/a%20b/c.htm?soure=app'],
-    ['/news/1.htm?x=1#top', O + '/wap/news/1.htm%3Fx%3D1%23top?soure=app'],
+    ['/xyzx/249/12139.htm?a=1', O + '/wap/xyzx/249/12139.htm?a=1&soure=app'],
+    ['/news/1.htm?x=1&y=%E6%96%B0#top', O + '/wap/news/1.htm?x=1&y=%E6%96%B0&soure=app#top'],
+    ['/news/1.htm?soure=web', O + '/wap/news/1.htm?soure=app'],
+    ['/news/1.htm#top', O + '/wap/news/1.htm?soure=app#top'],
     ['/新闻/1.htm', O + '/wap/' + encodeURIComponent('新闻') + '/1.htm?soure=app'],
   ])('%s stays an article page', (url, expected) => {
     expect(articlePageAddress(url, O)).toBe(expected)
@@ -27,7 +30,7 @@ describe('article page address', () => {
     expect(articlePageAddress(url, O)).toBeNull()
   })
 
-  it.each(['//evil.test/x', '/\\evil.test/x', '/a/..%2f..%2fx', '/a/%3F/b'])('keeps %s on the portal under /wap', (url) => {
+  it.each(['//evil.test/x', '/\\evil.test/x', '/a/..%2f..%2fx', '/a/%3F/b', '/a/%23/b'])('keeps %s on the portal under /wap', (url) => {
     const address = articlePageAddress(url, O)
     expect(address).not.toBeNull()
     const parsed = new URL(address!)
