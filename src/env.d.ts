@@ -8,7 +8,6 @@ declare module '*.vue' {
 
 interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string
-  readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_NAVIGATION_PAGE?: string
   readonly VITE_NAVIGATION_APP_SCHEME?: string

@@ -103,4 +103,25 @@ describe.each(engines())('content on $name', (engine) => {
     expect(missing.body).toContain('页面不存在')
     expect((await s.app.inject({ url: '/wap/img/..%2Fsecret.svg' })).statusCode).toBe(404)
   })
+
+  it('finds an article page whatever query the address carries', async () => {
+    const page = await s.app.inject({ url: '/wap/t/1.htm?a=1&soure=app' })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain('满100%退款')
+  })
+
+  it.each([
+    ['traffic', 200, '违章查询'],
+    ['navigation', 200, '导航'],
+    ['toString', 404, '页面不存在'],
+    ['<b>x</b>', 404, '页面不存在'],
+  ])('the not-configured page for %s answers %i', async (service, status, text) => {
+    const res = await getQuery(s.app, '/notConfigured.htm', { service })
+    expect(res.statusCode).toBe(status)
+    expect(res.headers['content-type']).toMatch(/text\/html/)
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'")
+    expect(res.body).toContain(text)
+    if (status === 200) expect(res.body).toContain('尚未配置')
+    expect(res.body).not.toContain('<b>x')
+  })
 })

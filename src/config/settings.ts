@@ -20,8 +20,6 @@ export interface CityMapData {
 }
 
 export const settings = {
-  /** Access key of the web map service; the map script is loaded only when it is set. */
-  mapKey: text(env.VITE_MAP_KEY, ''),
   /** Tile address of the map layer ({z}/{x}/{y}); empty shows the map without tiles. */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
   /** The city's centre and its districts' centres, as [longitude, latitude]. */
@@ -37,14 +35,22 @@ export const settings = {
       { name: '青浦湾区', center: [119.36, 26.1] },
     ],
   } satisfies CityMapData,
-  /** Outside navigation page, opened with a point's position (Android). */
-  navigationPage: text(env.VITE_NAVIGATION_PAGE, 'https://navigation.example.org/route'),
-  /** URL scheme of the outside navigation app (iOS). */
-  navigationAppScheme: text(env.VITE_NAVIGATION_APP_SCHEME, 'navapp://route'),
-  /** Traffic-violation query page shown in a frame (app catalogue entry 28). */
-  trafficQueryPage: text(env.VITE_TRAFFIC_QUERY_PAGE, 'https://traffic.example.org/query'),
+  /** Outside navigation page, opened with a point's position (Android); empty: not configured. */
+  navigationPage: text(env.VITE_NAVIGATION_PAGE, ''),
+  /** URL scheme of the outside navigation app (iOS); empty: not configured. */
+  navigationAppScheme: text(env.VITE_NAVIGATION_APP_SCHEME, ''),
+  /** Traffic-violation query page shown in a frame (app catalogue entry 28); empty: not configured. */
+  trafficQueryPage: text(env.VITE_TRAFFIC_QUERY_PAGE, ''),
   /** The portal's page of this app; the QR code of a credit profile links to it. */
   portalAppPage(): string {
     return text(env.VITE_PORTAL_APP_PAGE, serverOrigin() + '/app/index.html')
   },
+}
+
+/** The outside services whose address is a setting. */
+export type OutsideService = 'traffic' | 'navigation'
+
+/** The portal's page saying that an outside service is not set up here; shown when its setting is empty. */
+export function notConfiguredPage(service: OutsideService): string {
+  return `${serverOrigin()}/notConfigured.htm?service=${service}`
 }

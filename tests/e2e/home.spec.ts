@@ -81,3 +81,13 @@ test('subscriptions: removing and adding apps changes the home grid', async ({ p
   await expect(page.locator('[data-test="subscribe"]')).toBeVisible()
   await expect.poll(() => gridApps(page)).toEqual([...afterRemove, added])
 })
+
+test('the violation query of the catalogue, with no query page set, frames the portal\'s page saying so', async ({ page }) => {
+  await openApp(page)
+  await goTo(page, '/Xy')
+  await page.locator('[data-app="28"]').first().click()
+  await expect(page.locator('.headerlevel2__title')).toHaveText('违章查询')
+  await expect(page.frameLocator('iframe').locator('body')).toContainText('本站尚未配置违章查询服务')
+  await expect(page.getByText('拼命加载中...')).toBeHidden()
+  await page.screenshot({ path: test.info().outputPath('traffic-not-configured.png') })
+})

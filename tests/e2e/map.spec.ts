@@ -59,7 +59,7 @@ test.describe('credit map', () => {
 test.describe('service points', () => {
   test.use({ userAgent: ANDROID })
 
-  test('lists a channel, searches it and hands a position to the navigation page', async ({ page }) => {
+  test('lists a channel, searches it, and with no navigation page set opens the portal\'s page saying so', async ({ page }) => {
     await recordOpenedWindows(page)
     const firstPage = page.waitForResponse((r) => r.url().includes('/api/content/list.jspx') && r.url().includes('channelIds=291'))
     await openApp(page, '/mapPointPage/291/' + encodeURIComponent('霁湾充电'))
@@ -70,9 +70,12 @@ test.describe('service points', () => {
     const placed = rows.findIndex((r) => r.author !== '')
     await page.locator('.map-points__row').nth(placed).getByRole('button', { name: '到这里' }).click()
     const [opened] = await openedWindows(page)
+    // the build sets no navigation page: the hand-off opens the portal's own page instead
     const url = new URL(opened)
-    expect(url.pathname.endsWith('/navigation')).toBe(true)
-    expect([...url.searchParams]).toEqual([['from', ''], ['to', rows[placed].author], ['mode', 'car']])
+    expect(url.pathname + url.search).toBe('/notConfigured.htm?service=navigation')
+    const stand = await page.request.get(opened)
+    expect(stand.status()).toBe(200)
+    expect(await stand.text()).toContain('尚未配置导航服务')
     await expect(page).toHaveURL(/#\/mapPointPage\//)
 
     const unplaced = rows.findIndex((r) => r.author === '')

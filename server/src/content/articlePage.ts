@@ -39,3 +39,15 @@ ${paragraphs}`,
 export function missingPage(): string {
   return page('页面不存在', '<div class="missing">页面不存在或已被删除</div>')
 }
+
+/** The outside services the app may be built without, by the key its links name them with. */
+export const UNCONFIGURED_SERVICES: Record<string, string> = { traffic: '违章查询', navigation: '导航' }
+
+/** What the app opens in place of an outside service that this installation has not set up. */
+export function notConfiguredPage(serviceName: string): string {
+  return page(
+    '服务未开通',
+    `<h1>${escapeHtml(serviceName)}</h1>
+<div class="missing">本站尚未配置${escapeHtml(serviceName)}服务，暂时无法使用</div>`,
+  )
+}

@@ -1,6 +1,6 @@
 import type { RouteFamily } from './index'
 import { findArticleByUrl, listArticles, type ArticleRow } from '../db/articles'
-import { articlePage, missingPage } from '../content/articlePage'
+import { articlePage, missingPage, notConfiguredPage, UNCONFIGURED_SERVICES } from '../content/articlePage'
 import { PAGE_CSP } from '../content/html'
 import { pictureFile } from '../content/pictures'
 
@@ -75,6 +75,17 @@ const content: RouteFamily = (app, { db }) => {
       .header('Cache-Control', 'public, max-age=86400')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(svg)
+  })
+
+  // Stands in for an outside service the app was built without (its setting left empty).
+  app.get<{ Querystring: { service?: string } }>('/notConfigured.htm', async (request, reply) => {
+    const service = request.query.service
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', PAGE_CSP)
+      .header('X-Content-Type-Options', 'nosniff')
+    if (typeof service !== 'string' || !Object.hasOwn(UNCONFIGURED_SERVICES, service)) return reply.code(404).send(missingPage())
+    return reply.send(notConfiguredPage(UNCONFIGURED_SERVICES[service]))
   })
 
   // Article pages: "/wap" + the article's portal path.

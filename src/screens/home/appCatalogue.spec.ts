@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
 import { appCatalogue, appIcon, appSections, xyLinks } from './appCatalogue'
 
 describe('app catalogue', () => {
@@ -26,11 +25,11 @@ describe('app catalogue', () => {
     expect(differing).toEqual([26, 27])
   })
 
-  it('opens the violation query with url and name only', () => {
+  it('with no traffic query page set frames the portal\'s own page saying so, with url and name only', () => {
     expect(appCatalogue[27]).toEqual({
       name: '违章查询',
       router: 'ListDetailPage2',
-      params: { url: settings.trafficQueryPage, name: '违章查询' },
+      params: { url: expect.stringMatching(/^https?:\/\/[^/]+\/notConfigured\.htm\?service=traffic$/), name: '违章查询' },
     })
   })
 })

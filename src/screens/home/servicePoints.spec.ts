@@ -73,7 +73,7 @@ describe('service point paging', () => {
 })
 
 describe('navigation hand-off', () => {
-  const targets = { page: 'https://nav.example/route', appScheme: 'navapp://' }
+  const targets = { page: 'https://nav.example/route', appScheme: 'navapp://', notConfigured: 'http://portal.test/notConfigured.htm?service=navigation' }
 
   it.each([
     ['118.35,31.33', { lng: '118.35', lat: '31.33' }],
@@ -101,6 +101,13 @@ describe('navigation hand-off', () => {
       'navapp://path?sourceApplication=applicationName&sid=BGVIS1&slat=&slon=&sname=&did=BGVIS2&dlat=31.33&dlon=118.35&dname=&dev=0&t=0',
     )
     expect(navigationHandoff('Web', { lng: '1', lat: '2' }, targets)).toBeNull()
+  })
+
+  it.each([
+    ['Android', { page: '' }],
+    ['iOS', { appScheme: '' }],
+  ])('%s with its navigation setting left empty opens the portal\'s not-configured page', (os, empty) => {
+    expect(navigationHandoff(os, { lng: '118.35', lat: '31.33' }, { ...targets, ...empty })).toEqual({ kind: 'open', url: targets.notConfigured })
   })
 
   function tap(author: string, over: { ready?: boolean; os?: string; launchApp?: () => void } = {}) {

@@ -91,10 +91,12 @@ export function positionOf(author: string | undefined): { lng: string; lat: stri
 }
 
 export interface NavigationTargets {
-  /** outside navigation page (Android) */
+  /** outside navigation page (Android); empty when not configured */
   page: string
-  /** URL scheme of the outside navigation app (iOS) */
+  /** URL scheme of the outside navigation app (iOS); empty when not configured */
   appScheme: string
+  /** the portal's page saying navigation is not set up, opened in place of an empty target */
+  notConfigured: string
 }
 
 export type Handoff = { kind: 'open' | 'launch'; url: string } | null
@@ -106,6 +108,7 @@ function joinPath(base: string, path: string): string {
 /** Where a position goes on this operating system; other systems get nothing. */
 export function navigationHandoff(os: string, position: { lng: string; lat: string }, targets: NavigationTargets): Handoff {
   if (os === 'Android') {
+    if (!targets.page) return { kind: 'open', url: targets.notConfigured }
     const query = new URLSearchParams([
       ['from', ''],
       ['to', `${position.lng},${position.lat}`],
@@ -114,6 +117,7 @@ export function navigationHandoff(os: string, position: { lng: string; lat: stri
     return { kind: 'open', url: `${joinPath(targets.page, 'navigation')}?${query}` }
   }
   if (os === 'iOS') {
+    if (!targets.appScheme) return { kind: 'open', url: targets.notConfigured }
     const query = new URLSearchParams([
       ['sourceApplication', 'applicationName'],
       ['sid', 'BGVIS1'],
