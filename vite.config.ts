@@ -2,10 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { devProxyPattern, publicFiles } from './scripts/devProxy'
+import { precompress } from './scripts/precompress'
+import { kitIconSubset } from './scripts/kitIcons'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), kitIconSubset(fileURLToPath(new URL('.', import.meta.url))), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -34,7 +36,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/test/**/*.spec.ts'],
+          include: ['server/test/**/*.spec.ts', 'scripts/**/*.spec.ts'],
           pool: 'forks',
           testTimeout: 30000,
           hookTimeout: 60000,

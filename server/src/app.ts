@@ -1,8 +1,10 @@
+import zlib from 'node:zlib'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
 import rateLimit from '@fastify/rate-limit'
+import compress from '@fastify/compress'
 import type { Kysely } from 'kysely'
 import type { Config } from './config'
 import type { Database } from './db/database'
@@ -63,6 +65,12 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
     max: config.rateLimitMax,
     timeWindow: '1 minute',
     errorResponseBuilder: () => Object.assign(new Error('请求过于频繁，请稍后再试'), { statusCode: 429 }),
+  })
+  // answers above a kilobyte travel compressed; a quick brotli level keeps this cheap per request
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   })
   await app.register(formbody)
   await app.register(multipart, {

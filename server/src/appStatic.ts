@@ -21,6 +21,8 @@ export async function registerAppStatic(app: FastifyInstance, config: Config): P
     root: config.appDist,
     prefix: '/app/',
     index: ['index.html'],
+    // the build writes .br and .gz beside each file; they are sent as they are
+    preCompressed: true,
     cacheControl: false,
     setHeaders(reply, filePath) {
       const rel = path.relative(config.appDist, filePath).split(path.sep).join('/')

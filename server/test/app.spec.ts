@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok, relogin } from '../src/envelope'
@@ -88,5 +89,49 @@ describe('server frame without a built app', () => {
     expect(res.statusCode).toBe(503)
     expect(res.body).toContain('npm run build')
     await s.close()
+  })
+})
+
+describe('compressed delivery', () => {
+  let s: TestServer
+  let dist: string
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))})`
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-dist-'))
+    fs.mkdirSync(path.join(dist, 'assets'))
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
+    const file = path.join(dist, 'assets', 'index-abc123.js')
+    fs.writeFileSync(file, script)
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(script))
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(script))
+    s = await makeServer('sqlite', { config: { appDist: dist } })
+  })
+  afterAll(async () => {
+    await s.close()
+    fs.rmSync(dist, { recursive: true, force: true })
+  })
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends the built copy the browser accepts (%s)', async (accept, encoding) => {
+    const res = await s.app.inject({ url: '/app/assets/index-abc123.js', headers: { 'accept-encoding': accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['cache-control']).toContain('immutable')
+    expect(decode(encoding, res.rawPayload).toString()).toBe(script)
+  })
+
+  it('compresses answers above a kilobyte and leaves small ones as they are', async () => {
+    const big = await s.app.inject({ url: '/api/content/list.jspx?channelIds=119&first=0&count=20', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(big.headers['content-encoding']).toBe('br')
+    expect(JSON.parse(decode('br', big.rawPayload).toString()).data.length).toBeGreaterThan(0)
+    const small = await s.app.inject({ url: '/health', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(small.json()).toEqual({ ok: true })
   })
 })
