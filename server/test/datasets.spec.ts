@@ -26,12 +26,13 @@ describe.each(engines())('data-set engine on $name', (engine) => {
     return body as { data: Record<string, string>[]; total: number }
   }
 
-  it('pages by page number from 0, ten rows a page, with the total', async () => {
+  it('pages by page number from 0, ten rows a page, with a total past the page while more follow', async () => {
     const all = await rows(SEARCH, { qymc: '有限', pageNo: 0, pageSize: 100 })
     const p0 = await rows(SEARCH, { qymc: '有限', pageNo: 0, pageSize: 10 })
     const p1 = await rows(SEARCH, { qymc: '有限', pageNo: 1, pageSize: 10 })
-    expect(all.total).toBeGreaterThan(20)
-    expect(p0.total).toBe(all.total)
+    expect(all.data).toHaveLength(100)
+    expect(p0.total).toBe(11)
+    expect(p1.total).toBe(21)
     expect([...p0.data, ...p1.data].map((r) => r.tybm)).toEqual(all.data.slice(0, 20).map((r) => r.tybm))
     expect(p0.data[0]).toEqual(expect.objectContaining({ A000001: expect.stringContaining('有限'), A000002: expect.any(String), tybm: expect.any(String) }))
   })

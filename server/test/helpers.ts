@@ -18,6 +18,8 @@ export const ENTERPRISE_PHONE = '13800000002'
 export type EngineName = 'sqlite' | 'postgres'
 export interface EngineCase {
   name: EngineName
+  /** PostgreSQL only: the database's collation and character classes, else the cluster's */
+  locale?: string
 }
 
 /**
@@ -41,7 +43,7 @@ export interface MakeServerOptions {
   seed?: number | false
 }
 
-async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
+async function openDatabase(engine: EngineName, dir: string, locale?: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
   if (engine === 'sqlite') {
     const db = createDb(`sqlite://${path.join(dir, 'test.sqlite')}`)
     return { db, drop: async () => db.destroy() }
@@ -52,7 +54,8 @@ async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kyse
   const name = `portal_test_${randomBytes(6).toString('hex')}`
   const admin = new pg.Client({ connectionString: url })
   await admin.connect()
-  await admin.query(`create database "${name}"`)
+  if (locale && !/^[A-Za-z0-9_.-]+$/.test(locale)) throw new Error('invalid locale')
+  await admin.query(locale ? `create database "${name}" template template0 encoding 'UTF8' locale '${locale}'` : `create database "${name}"`)
   const own = new URL(url)
   own.pathname = `/${name}`
   const db = createDb(own.toString(), { poolSize: 4 })
@@ -78,6 +81,7 @@ async function openDatabase(engine: EngineName, dir: string): Promise<{ db: Kyse
 /** A migrated (and by default seeded) server for one suite, on its own database. */
 export async function makeServer(engine: EngineCase | EngineName = 'sqlite', options: MakeServerOptions = {}): Promise<TestServer> {
   const name = typeof engine === 'string' ? engine : engine.name
+  const locale = typeof engine === 'string' ? undefined : engine.locale
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-test-'))
   const config: Config = {
     ...loadConfig({ DATA_DIR: dir, APP_DIST: path.join(dir, 'no-dist') }),
@@ -85,7 +89,7 @@ export async function makeServer(engine: EngineCase | EngineName = 'sqlite', opt
     rateLimitMax: 100000,
     ...options.config,
   }
-  const { db, drop } = await openDatabase(name, dir)
+  const { db, drop } = await openDatabase(name, dir, locale)
   await migrateToLatest(db)
   if (options.seed !== false) await seedDatabase(db, options.seed ?? 300, { demoPassword: DEMO_PASSWORD })
   const app = await buildServer({ db, config })

@@ -1,51 +1,81 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { searchEnterprises, COUNT_CAP } from '../src/db/subjects'
+import { searchSubjects, type SubjectQuery } from '../src/db/subjects'
 import { seedSubjects } from '../src/db/seed/subjects'
 import { createRng } from '../src/db/seed/rng'
-import { engines, makeServer, type TestServer } from './helpers'
+import { engines, makeServer, type EngineCase, type TestServer } from './helpers'
 
-// Enough enterprises that the common name parts pass the count cap.
 const SUBJECTS = 3000
-const EXTRA = ['ABC商贸有限公司', 'xyz百货有限公司']
-
-const QUERIES: [string, string, number, number][] = [
-  ['a common two-character part, past the cap', '有限', 0, 10],
-  ['the last page under the cap', '有限', COUNT_CAP - 5, 10],
-  ['a common longer part, past the cap', '有限公司', 990, 20],
-  ['a rarer longer part', '科技有限', 0, 100],
-  ['every enterprise', '', 10, 10],
-  ['letters in another case', 'abc', 0, 10],
-  ['a part nobody has', '无此名称', 0, 10],
+const EXTRA: [name: string, kind: 'fr' | 'zrr'][] = [
+  ['ABC商贸有限公司', 'fr'],
+  ['xyz百货有限公司', 'fr'],
+  ['丁勇', 'zrr'],
+  ['𠀋记餐饮店', 'fr'],
 ]
 
-describe.each(engines())('subject search on $name', (engine) => {
+// On PostgreSQL also a database in the C locale, where lower() and the pieces see bytes' classes only.
+const CASES: (EngineCase & { label: string })[] = [
+  ...engines().map((e) => ({ ...e, label: e.name })),
+  ...(process.env.TEST_DATABASE_URL ? [{ name: 'postgres' as const, locale: 'C', label: 'postgres, C locale' }] : []),
+]
+
+type Kind = SubjectQuery['kind']
+const QUERIES: [what: string, name: string, kind: Kind, offset: number, limit: number][] = [
+  ['every subject', '', undefined, 10, 10],
+  ['every person', '', 'zrr', 0, 10],
+  ['one common character', '湾', undefined, 0, 10],
+  ['one character of one name only', '𠀋', undefined, 0, 10],
+  ['a common two-character part, far down', '有限', 'fr', 1500, 10],
+  ['a two-character part of a person', '丁勇', undefined, 0, 10],
+  ['a person, among enterprises only', '丁勇', 'fr', 0, 10],
+  ['a common three-character part', '限公司', undefined, 30, 20],
+  ['a four-character part', '科技有限', 'fr', 0, 100],
+  ['letters in another case', 'abc', undefined, 0, 10],
+  ['common pieces in an order nobody has', '公司有限', undefined, 0, 10],
+  ['a part nobody has', '无此名称', undefined, 0, 10],
+  ['the last page exactly', '百货', 'fr', 0, 1],
+]
+
+describe.each(CASES)('subject search on $label', (engine) => {
   let s: TestServer
+  let all: { id: number; name: string; kind: string }[]
   beforeAll(async () => {
     s = await makeServer(engine, { seed: false })
     await seedSubjects(s.db, createRng('search-city'), SUBJECTS)
     await s.db
       .insertInto('subjects')
-      .values(EXTRA.map((name, i) => ({ tybm: `extra${i}`, kind: 'fr', name, code: `EXTRA${i}` })))
+      .values(EXTRA.map(([name, kind], i) => ({ tybm: `extra${i}`, kind, name, code: `EXTRA${i}` })))
       .execute()
+    all = await s.db.selectFrom('subjects').select(['id', 'name', 'kind']).orderBy('id').execute()
   })
   afterAll(() => s.close())
 
-  it.each(QUERIES)('lists %s in listing order, the total capped', async (_case, name, offset, limit) => {
-    const { rows, total } = await searchEnterprises(s.db, { name, offset, limit })
-    const all = await s.db.selectFrom('subjects').select(['id', 'name']).where('kind', '=', 'fr').orderBy('id').execute()
-    const matching = all.filter((r) => r.name.toLowerCase().includes(name.toLowerCase()))
-    expect(total).toBe(Math.min(COUNT_CAP, matching.length))
-    expect(rows.map((r) => r.id)).toEqual(matching.slice(0, COUNT_CAP).slice(offset, offset + limit).map((r) => r.id))
+  // both of PostgreSQL's plans (piece index, scan in listing order) give the same answers
+  const plans = engine.name === 'postgres' ? [Infinity, 0] : [undefined]
+
+  it.each(QUERIES)('finds %s in listing order, the total one past the page while more follow', async (_what, name, kind, offset, limit) => {
+    const matching = all.filter((r) => (!kind || r.kind === kind) && r.name.toLowerCase().includes(name.toLowerCase()))
+    const expected = matching.slice(offset, offset + limit).map((r) => r.id)
+    const more = matching.length > offset + limit
+    for (const plan of plans) {
+      const { rows, total } = await searchSubjects(s.db, { name, kind, offset, limit }, plan)
+      expect(rows.map((r) => r.id)).toEqual(expected)
+      expect(total).toBe(offset + expected.length + (more ? 1 : 0))
+    }
   })
 
   it('follows renames, deletions and kind changes of subjects', async () => {
-    const find = async (name: string) => (await searchEnterprises(s.db, { name, offset: 0, limit: 10 })).rows.map((r) => r.tybm)
+    const find = async (name: string, kind?: Kind) =>
+      (await searchSubjects(s.db, { name, kind, offset: 0, limit: 10 })).rows.map((r) => r.tybm)
     await s.db.updateTable('subjects').set({ name: '霁湾澎湃动力有限公司' }).where('tybm', '=', 'extra0').execute()
     expect(await find('ABC商贸')).toEqual([])
     expect(await find('澎湃动力')).toEqual(['extra0'])
+    expect(await find('澎湃', 'fr')).toEqual(['extra0'])
     await s.db.updateTable('subjects').set({ kind: 'zrr' }).where('tybm', '=', 'extra0').execute()
-    expect(await find('澎湃动力')).toEqual([])
+    expect(await find('澎湃', 'fr')).toEqual([])
+    expect(await find('澎湃', 'zrr')).toEqual(['extra0'])
     await s.db.deleteFrom('subjects').where('tybm', '=', 'extra1').execute()
     expect(await find('xyz百货')).toEqual([])
+    // a piece whose last holder left is as absent as one nobody had
+    expect(await find('z百')).toEqual([])
   })
 })

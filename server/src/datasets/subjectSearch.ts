@@ -1,17 +1,20 @@
 import type { DataSetEntry, DataSetRow } from './entry'
-import { findSubjectsByName, searchEnterprises, type SubjectRow } from '../db/subjects'
+import { findSubjectsByName, searchSubjects, type SubjectRow } from '../db/subjects'
+import { maskIdNumber } from '../db/idNumberMask'
 
-// Rows 42 to 44: the subject search, the same with follow marks, and the code lookup by exact name.
+// Rows 42 to 44: the subject search (enterprises and persons), the same with follow marks, and
+// the code lookup by exact name.
 
 const NAME = { type: 'string', maxLength: 100 } as const
 
+/** A hit; a person's row carries the masked identity number where an enterprise's has its code. */
 function subjectRow(s: SubjectRow): DataSetRow {
   return {
     id: s.tybm,
     tybm: s.tybm,
     record_id: s.tybm,
     A000001: s.name,
-    A000002: s.code,
+    A000002: s.kind === 'zrr' ? maskIdNumber(s.code) : s.code,
     A000003: s.legal_rep,
     A000006: s.address,
   }
@@ -26,7 +29,7 @@ export const subjectSearch: DataSetEntry = {
   paging: 'page',
   userAware: false,
   async run(db, condition, { page }) {
-    const { rows, total } = await searchEnterprises(db, { name: String(condition.qymc ?? ''), ...page })
+    const { rows, total } = await searchSubjects(db, { name: String(condition.qymc ?? ''), ...page })
     return { rows: rows.map(subjectRow), total }
   },
 }

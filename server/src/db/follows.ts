@@ -1,11 +1,13 @@
 import type { Kysely } from 'kysely'
 import type { Database } from './database'
+import { maskIdNumber } from './idNumberMask'
 
 // The follows of one user, on the `notices` table (user id + subject key).
 
 export interface FollowedSubject {
   tybm: string
   name: string
+  /** the credit code; a person's identity number masked, as every public answer shows it */
   code: string
   legal_rep: string | null
   created_at: string
@@ -36,15 +38,16 @@ export async function countFollow(db: Kysely<Database>, userId: number, tybm: st
 }
 
 /** The user's followed subjects, newest follow first. */
-export function listFollows(db: Kysely<Database>, userId: number): Promise<FollowedSubject[]> {
-  return db
+export async function listFollows(db: Kysely<Database>, userId: number): Promise<FollowedSubject[]> {
+  const rows = await db
     .selectFrom('notices')
     .innerJoin('subjects', 'subjects.tybm', 'notices.tybm')
-    .select(['notices.tybm', 'subjects.name', 'subjects.code', 'subjects.legal_rep', 'notices.created_at'])
+    .select(['notices.tybm', 'subjects.kind', 'subjects.name', 'subjects.code', 'subjects.legal_rep', 'notices.created_at'])
     .where('notices.user_id', '=', userId)
     .orderBy('notices.created_at', 'desc')
     .orderBy('notices.tybm')
     .execute()
+  return rows.map(({ kind, code, ...f }) => ({ ...f, code: kind === 'zrr' ? maskIdNumber(code) : code }))
 }
 
 export interface RecordTally {

@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
-import { findSubject, likeContains, searchEnterprises, type SubjectRow } from './subjects'
+import { findSubject, likeContains, searchSubjects, type SubjectRow } from './subjects'
 import { loadSubjectDetail } from './subjectProfile'
 
 // The one-stop query: subjects of one kind by a part of their name, and one subject's records
@@ -30,22 +30,18 @@ export interface ListQuery {
 
 /** One page of subjects, in listing order. */
 export async function listSubjects(db: Kysely<Database>, q: ListQuery): Promise<SubjectRow[]> {
-  if (q.kind === 'fr' && !q.table) {
-    return (await searchEnterprises(db, { name: q.condition, offset: q.offset, limit: q.limit })).rows
-  }
+  const table = q.table
+  if (!table) return (await searchSubjects(db, { name: q.condition, kind: q.kind, offset: q.offset, limit: q.limit })).rows
   let query = db.selectFrom('subjects').selectAll('subjects').where('subjects.kind', '=', q.kind)
   if (q.condition) query = query.where(sql<boolean>`subjects.name like ${likeContains(q.condition)} escape '\\'`)
-  const table = q.table
-  if (table) {
-    query = query.where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom(table)
-          .select(sql`1`.as('one'))
-          .whereRef(`${table}.tybm`, '=', 'subjects.tybm'),
-      ),
-    )
-  }
+  query = query.where((eb) =>
+    eb.exists(
+      eb
+        .selectFrom(table)
+        .select(sql`1`.as('one'))
+        .whereRef(`${table}.tybm`, '=', 'subjects.tybm'),
+    ),
+  )
   return query.orderBy('subjects.id').offset(q.offset).limit(q.limit).execute()
 }
 

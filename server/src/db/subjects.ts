@@ -1,6 +1,7 @@
 import { sql, type Generated, type Kysely, type Selectable } from 'kysely'
 import type { Database } from './database'
 import { engineOf } from './engine'
+import { withLookahead } from './lookahead'
 
 export interface SubjectsTable {
   id: Generated<number>
@@ -22,59 +23,94 @@ export interface SubjectsTable {
 export type SubjectRow = Selectable<SubjectsTable>
 
 export interface SubjectQuery {
-  /** part of a name; matched literally, the empty text matches all */
+  /** part of a name; matched literally (ASCII letters in either case), the empty text matches all */
   name: string
+  /** only enterprises ("fr") or only persons ("zrr"); both when absent */
+  kind?: 'fr' | 'zrr'
   offset: number
   limit: number
 }
-
-/** Matches counted at most (a hundred pages); beyond that a search should be narrowed. */
-export const COUNT_CAP = 1000
 
 /** Escapes LIKE wildcards so `%`, `_` and `\` match themselves (with ESCAPE '\'). */
 export function likeContains(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
-/** An FTS5 phrase matching the text literally. */
-function ftsPhrase(text: string): string {
-  return `"${text.replace(/"/g, '""')}"`
+/**
+ * Below this many subjects holding the term's rarest piece, PostgreSQL reads the candidates from
+ * the piece index; above it a scan in listing order finds a page sooner, as so many names match.
+ */
+export const RARE_PIECE_SUBJECTS = 4000
+
+/** The pieces a term is looked up by: its two-character pieces, or the one character it is. */
+export function termPieces(term: string): string[] {
+  const chars = [...term]
+  if (chars.length === 1) return chars
+  return [...new Set(chars.slice(1).map((c, i) => chars[i] + c))]
 }
 
-/** The ids of the first `COUNT_CAP` enterprises whose name holds the text, in listing order. */
-async function matchingIds(db: Kysely<Database>, name: string): Promise<number[]> {
-  const base = db.selectFrom('subjects').select('id').where('kind', '=', 'fr')
-  if (name === '') return (await base.orderBy('id').limit(COUNT_CAP).execute()).map((r) => r.id)
-  const pattern = likeContains(name)
-  if (engineOf(db) === 'postgres') {
-    // The lower-cased copy of the enterprise names (LIKE on lower-cased text is what ILIKE does);
-    // three characters or more use its trigram index. Without an ORDER BY the scan stops at the
-    // cap; it runs in table order, so the same search finds the same ids, sorted here.
-    const rows = await sql<{ id: number }>`select id from subject_names
-      where lower_name like lower(${pattern}) escape '\\' limit ${COUNT_CAP}`.execute(db)
-    return rows.rows.map((r) => r.id).sort((x, y) => x - y)
+// as SQLite's lower() and LIKE: ASCII letters only
+const asciiLower = (text: string) => text.replace(/[A-Z]+/g, (s) => s.toLowerCase())
+
+/** The FTS5 query of a term: its kind and pieces as the index holds them (hex of UTF-8). */
+function sqliteMatch(term: string, kind: SubjectQuery['kind']): string {
+  const tokens = termPieces(asciiLower(term)).map((p) => Buffer.from(p, 'utf8').toString('hex').toUpperCase())
+  if (kind) tokens.unshift(`k${kind}`)
+  return tokens.map((t) => `"${t}"`).join(' AND ')
+}
+
+/** The page plus one more row, in listing order: the extra row tells whether the list goes on. */
+async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubjects: number): Promise<SubjectRow[]> {
+  const limit = q.limit + 1
+  if (q.name === '') {
+    let all = db.selectFrom('subjects').selectAll()
+    if (q.kind) all = all.where('kind', '=', q.kind)
+    return all.orderBy('id').limit(limit).offset(q.offset).execute()
   }
-  if ([...name].length < 3) {
-    // too short for the trigram index: a scan of the (kind, name) index, in listing order like the rest
-    const rows = await base.where(sql<boolean>`name like ${pattern} escape '\\'`).orderBy('id').limit(COUNT_CAP).execute()
-    return rows.map((r) => r.id)
+  const pattern = likeContains(q.name)
+  const kind = q.kind ? sql`and n.kind = ${q.kind}` : sql``
+  if (engineOf(db) === 'sqlite') {
+    const found = await sql<SubjectRow>`select s.* from subject_grams g join subjects s on s.id = g.rowid
+      where g.subject_grams match ${sqliteMatch(q.name, q.kind)} and s.name like ${pattern} escape '\\'
+      order by g.rowid limit ${limit} offset ${q.offset}`.execute(db)
+    return found.rows
   }
-  const rows = await sql<{ id: number }>`select rowid as id from subjects_fts where subjects_fts match ${ftsPhrase(name)}
-    order by rowid limit ${COUNT_CAP}`.execute(db)
-  return rows.rows.map((r) => r.id)
+  const term = await sql<{ grams: string[] | null; rarest: number | null }>`
+    with q(g) as (select distinct unnest(case when length(lower(${q.name})) = 1 then array[lower(${q.name})]
+      else array(select substr(lower(${q.name}), i, 2) from generate_series(1, length(lower(${q.name})) - 1) as i) end))
+    select array_agg(q.g) as grams, min(coalesce(c.subjects, 0)) as rarest
+    from q left join name_gram_counts c on c.gram = q.g`.execute(db)
+  const { grams, rarest } = term.rows[0] ?? { grams: null, rarest: null }
+  // a piece that no name holds: nothing can match
+  if (!grams?.length || !rarest) return []
+  const found =
+    rarest <= rarePieceSubjects
+      ? await sql<SubjectRow>`select s.* from subjects s where s.id in (
+          select n.id from subject_names n
+          where name_grams(n.lower_name) @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kind})
+        order by s.id limit ${limit} offset ${q.offset}`.execute(db)
+      : await sql<SubjectRow>`select s.* from subject_names n join subjects s on s.id = n.id
+        where n.lower_name like lower(${pattern}) escape '\\' ${kind}
+        order by n.id limit ${limit} offset ${q.offset}`.execute(db)
+  return found.rows
 }
 
 /**
- * Enterprises whose name holds the text (matched literally), a page of them and their number.
- * A search lists at most `COUNT_CAP` of them, so a very common part costs no more than a rare one.
+ * Subjects whose name holds the text (matched literally), one page of them in listing order, and
+ * a total that tells the app whether another page follows: the rows up to this page, plus one
+ * when more match. Counting every match would cost as much as listing them all.
  */
-export async function searchEnterprises(db: Kysely<Database>, q: SubjectQuery): Promise<{ rows: SubjectRow[]; total: number }> {
-  const ids = await matchingIds(db, q.name)
-  const page = ids.slice(q.offset, q.offset + q.limit)
-  if (!page.length) return { rows: [], total: ids.length }
-  const found = await db.selectFrom('subjects').selectAll().where('id', 'in', page).execute()
-  const byId = new Map(found.map((r) => [r.id, r]))
-  return { rows: page.map((id) => byId.get(id)).filter((r): r is SubjectRow => !!r), total: ids.length }
+export async function searchSubjects(
+  db: Kysely<Database>,
+  q: SubjectQuery,
+  rarePieceSubjects = RARE_PIECE_SUBJECTS,
+): Promise<{ rows: SubjectRow[]; total: number }> {
+  return withLookahead(await matchingPage(db, q, rarePieceSubjects), q)
+}
+
+/** Enterprises whose name holds the text; see `searchSubjects`. */
+export function searchEnterprises(db: Kysely<Database>, q: Omit<SubjectQuery, 'kind'>): Promise<{ rows: SubjectRow[]; total: number }> {
+  return searchSubjects(db, { ...q, kind: 'fr' })
 }
 
 /** Subjects whose name is exactly the given one. */
