@@ -27,13 +27,14 @@ describe.each(engines())('account security on $name', (engine) => {
       if (msg) expect(body.msg).toBe(msg)
     })
 
-    it('sets the new password and ends the other sessions but not this one', async () => {
+    it('sets the new password and ends every session, this one too', async () => {
       const other = await login(s.app, phone, 'first1234')
       const token = await login(s.app, phone, 'first1234')
       const res = await postForm(s.app, '/cyAppLoginAct/updatePassword.jspx', { sjhm: phone, password: 'first1234', newPassword: 'second123' }, token)
       expect(res.json()).toMatchObject({ code: 0 })
       expect(await alive(other)).toBe(false)
-      expect(await alive(token)).toBe(true)
+      // the app's kept copy of this token must not log back in at the next start
+      expect(await alive(token)).toBe(false)
       await expect(login(s.app, phone, 'first1234')).rejects.toThrow()
       await expect(login(s.app, phone, 'second123')).resolves.toEqual(expect.any(String))
     })
@@ -51,7 +52,8 @@ describe.each(engines())('account security on $name', (engine) => {
     const newPhone = '13900000032'
     beforeAll(() => registerAccount(s.app, s.db, phone, 'first1234'))
 
-    it('moves the account to a new number proven by its code, keeping the session', async () => {
+    it('moves the account to a new number proven by its code and ends every session', async () => {
+      const other = await login(s.app, phone, 'first1234')
       const token = await login(s.app, phone, 'first1234')
       await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: newPhone })
       const yzm = await outboxCode(s.db, newPhone)
@@ -64,7 +66,10 @@ describe.each(engines())('account security on $name', (engine) => {
 
       await expect(login(s.app, newPhone, 'first1234')).resolves.toEqual(expect.any(String))
       await expect(login(s.app, phone, 'first1234')).rejects.toThrow()
-      expect(await alive(token)).toBe(true)
+      expect(await alive(other)).toBe(false)
+      // a restart restores the record of the old number with this token: it must meet -2, not "身份不符"
+      const restored = (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', { sjhm: phone }, token)).json()
+      expect(restored.code).toBe(-2)
     })
 
     it.each([

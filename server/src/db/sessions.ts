@@ -38,7 +38,7 @@ export async function revokeSession(db: Kysely<Database>, tokenHash: string, now
     .execute()
 }
 
-/** Ends every session of a user (password change). */
+/** Ends every session of a user (password reset or change, phone change). */
 export async function revokeUserSessions(db: Kysely<Database>, userId: number, now: string): Promise<void> {
   await db.updateTable('sessions').set({ revoked_at: now }).where('user_id', '=', userId).where('revoked_at', 'is', null).execute()
 }

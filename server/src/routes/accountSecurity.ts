@@ -2,12 +2,12 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteFamily } from './index'
 import { ok, fail, Refusal } from '../envelope'
 import { findUserByPhone } from '../db/users'
-import { revokeOtherSessions, setPasswordHash, setPhone } from '../db/accountUpdates'
+import { setPasswordHash, setPhone } from '../db/accountUpdates'
+import { revokeUserSessions } from '../db/sessions'
 import { findAvatarId, setAvatarId } from '../db/avatars'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import { isLocked, oneAtATime, recordFailure, recordSuccess } from '../auth/throttle'
-import { requireUser, tokenOf, assertSameUser } from '../auth/requireUser'
-import { tokenHash } from '../auth/tokens'
+import { requireUser, assertSameUser } from '../auth/requireUser'
 import { consumeCode } from '../auth/verificationCodes'
 import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
 import { removePicture, savePicture } from '../uploads/pictures'
@@ -62,8 +62,8 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
       if (!isPassword(newPassword)) return fail(PASSWORD_WRONG)
       await checkPassword(db, config, request, user, request.body?.password ?? '', OLD_PASSWORD_WRONG)
       await setPasswordHash(db, user.id, await hashPassword(newPassword))
-      // other devices log in again; this one is sent to the login by the app
-      await revokeOtherSessions(db, user.id, tokenHash(tokenOf(request) ?? ''), new Date().toISOString())
+      // every device logs in again, this one too: the app keeps a copy of this token for its next start
+      await revokeUserSessions(db, user.id, new Date().toISOString())
       return ok(null, { msg: '修改成功' })
     },
   )
@@ -87,6 +87,8 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
         if (await findUserByPhone(db, newPhone)) return fail(ALREADY_REGISTERED)
         throw error
       }
+      // the sessions were opened under the old number; the app's kept copy of this one names it too
+      await revokeUserSessions(db, user.id, new Date().toISOString())
       return ok(null, { msg: '修改成功' })
     },
   )
