@@ -32,7 +32,7 @@ const ENTERPRISE_URL = '/cyAppLoginAct/smzcfr.jspx'
 const REPEAT_URL = '/credit-data-xypj/xypj/gateway/repeatModifyUserInfo.json'
 
 function personParts(sjhm: string, front: Part = PNG, back: Part = JPEG): [string, Part][] {
-  return [['sjhm', sjhm], ['xm', '林小满'], ['sfzh', '110101199003071234'], ['zy', '教师'], ['sfzwjFront', front], ['sfzwjBack', back]]
+  return [['sjhm', sjhm], ['xm', '林小满'], ['sfzh', '110101199003071233'], ['zy', '教师'], ['sfzwjFront', front], ['sfzwjBack', back]]
 }
 
 describe.each(engines())('real-name verification on $name', (engine) => {
@@ -43,6 +43,8 @@ describe.each(engines())('real-name verification on $name', (engine) => {
 
   const picture = (path: string, sjhm: string, t = token) => getQuery(s.app, `/cyAppLoginAct/${path}.jspx`, { sjhm }, t)
   const record = async (t = token) => (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, t)).json().data
+  // what a reviewer's rejection leaves: the account may claim again
+  const reject = (phone: string) => s.db.updateTable('users').set({ shzt: 'U' }).where('phone', '=', phone).execute()
 
   beforeAll(async () => {
     s = await makeServer(engine, { seed: 40 })
@@ -62,14 +64,14 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   })
 
   it('seeds the third demo account with no real-name record yet', async () => {
-    expect(await record()).toMatchObject({ phone: REAL_NAME_DEMO_PHONE, xm: '', shzt: 'U' })
+    expect(await record()).toMatchObject({ phone: REAL_NAME_DEMO_PHONE, xm: null, shzt: null })
     expect((await picture('getZrrPicFront', REAL_NAME_DEMO_PHONE)).statusCode).toBe(204)
   })
 
   it('takes a person submission, puts it under review and serves each photo from its own slot', async () => {
     const res = await postParts(s.app, PERSON_URL, personParts(REAL_NAME_DEMO_PHONE), token)
     expect(res.json()).toMatchObject({ code: 0 })
-    expect(await record()).toMatchObject({ xm: '林小满', sfzh: '110101199003071234', zy: '教师', shzt: 'S' })
+    expect(await record()).toMatchObject({ xm: '林小满', sfzh: '110101199003071233', zy: '教师', shzt: 'S' })
 
     const front = await picture('getZrrPicFront', REAL_NAME_DEMO_PHONE)
     expect(front.headers['content-type']).toBe('image/png')
@@ -105,6 +107,7 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   })
 
   it('takes a phone-sized photo, far over the limit of a plain form body', async () => {
+    await reject(REAL_NAME_DEMO_PHONE)
     const big = Buffer.concat([JPEG, Buffer.alloc(3 * 1024 * 1024, 7)])
     const res = await postParts(s.app, PERSON_URL, personParts(REAL_NAME_DEMO_PHONE, PNG, big), token)
     expect(res.json()).toMatchObject({ code: 0 })
@@ -116,23 +119,24 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   })
 
   it('takes new person photos on a re-submission and leaves the subject data alone', async () => {
+    await reject(REAL_NAME_DEMO_PHONE)
     const me = await record()
     const parts: [string, Part][] = [['id', String(me.id)], ['ztmc', '别的名字'], ['bm', 'x'], ['type', 'P'], ['sfzwjFront', GIF], ['sfzwjBack', PNG]]
-    expect((await postParts(s.app, REPEAT_URL, parts, token)).json().code).toBe(0)
-    // the same photos again succeed as well
     expect((await postParts(s.app, REPEAT_URL, parts, token)).json().code).toBe(0)
     expect(await record()).toMatchObject({ xm: '林小满', shzt: 'S' })
     expect((await picture('getZrrPicFront', REAL_NAME_DEMO_PHONE)).headers['content-type']).toBe('image/gif')
     expect((await picture('getZrrPicBack', REAL_NAME_DEMO_PHONE)).headers['content-type']).toBe('image/png')
 
     const other = await record(otherToken)
+    await reject(REAL_NAME_DEMO_PHONE)
     expect((await postParts(s.app, REPEAT_URL, [['id', String(other.id)], ...parts.slice(1)], token)).json().msg).toBe('身份不符')
   })
 
   it('takes an enterprise submission with its licence and re-submission under zjwj', async () => {
     const phone = ENTERPRISE_PHONE
+    await reject(phone)
     const parts: [string, Part][] = [
-      ['sjhm', phone], ['qymc', '霁湾新材料有限公司'], ['tyshxydm', '91000000MA00000001'], ['fddbr', '周立'], ['hy', '制造业'],
+      ['sjhm', phone], ['qymc', '霁湾新材料有限公司'], ['tyshxydm', '91000000MA0000000N'], ['fddbr', '周立'], ['hy', '制造业'],
       ['sfzwjFront', PNG], ['sfzwjBack', JPEG], ['yyzz', GIF],
     ]
     expect((await postParts(s.app, ENTERPRISE_URL, parts, enterpriseToken)).json().code).toBe(0)
@@ -141,6 +145,7 @@ describe.each(engines())('real-name verification on $name', (engine) => {
       Promise.all(['getFrPicOrg', 'getFrPicFront', 'getFrPicBack'].map(async (p) => (await picture(p, phone, enterpriseToken)).headers['content-type']))
     expect(await types()).toEqual(['image/gif', 'image/png', 'image/jpeg'])
 
+    await reject(phone)
     const me = await record(enterpriseToken)
     const repeat: [string, Part][] = [['id', String(me.id)], ['ztmc', me.qymc], ['bm', me.tyshxydm], ['type', 'C'], ['fddbr', '周立']]
     expect((await postParts(s.app, REPEAT_URL, [...repeat, ['sfzwjFront', JPEG], ['sfzwjBack', PNG]], enterpriseToken)).json().msg).toBe('请上传营业执照正面照')

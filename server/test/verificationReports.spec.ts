@@ -73,7 +73,8 @@ describe.each(engines())('verification reports ($name)', (engine) => {
     it.each([
       ['S', '请先实名认证'],
       ['U', '请先实名认证'],
-    ])('refuses an account whose real-name state is %s', async (shzt, msg) => {
+      ['', '请先实名认证'],
+    ] as const)('refuses an account whose real-name state is "%s"', async (shzt, msg) => {
       await server.db.updateTable('users').set({ shzt }).where('id', '=', personId).execute()
       try {
         expect(await post(ADD, { purposeText: '招投标' }, zrr)).toMatchObject({ code: -1, msg })

@@ -25,7 +25,10 @@
  *   about logging in.
  * - `demoPassword()`: the demo accounts' password for this run (random, made by the config);
  *   `DEMO_PHONES`: the two accounts' phone numbers by login kind.
+ * - `review(...args)`: runs the operator's `npm run review -- …` on the server's database and
+ *   returns what it printed; it throws when the command refuses.
  */
+import { execFileSync } from 'node:child_process'
 import { test as base, expect, type Page } from '@playwright/test'
 
 export { expect }
@@ -43,6 +46,15 @@ export function demoPassword(): string {
   const password = process.env.E2E_DEMO_PASSWORD
   if (!password) throw new Error('E2E_DEMO_PASSWORD is not set: run the browser tests through playwright.config.ts')
   return password
+}
+
+export function review(...args: string[]): string {
+  const dataDir = process.env.E2E_DATA_DIR
+  if (!dataDir) throw new Error('E2E_DATA_DIR is not set: run the browser tests through playwright.config.ts')
+  return execFileSync('npm', ['run', '--silent', 'review', '--', ...args], {
+    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+    encoding: 'utf8',
+  })
 }
 
 export async function openApp(page: Page, hash = ''): Promise<void> {

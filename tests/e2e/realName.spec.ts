@@ -1,4 +1,4 @@
-import { test, expect, openApp, demoPassword, loginAs, type Page } from './fixtures'
+import { test, expect, openApp, demoPassword, loginAs, review, type Page } from './fixtures'
 
 // Real-name journeys on the third demo person (13800000003), so the two shared demo accounts stay
 // verified for the other journeys.
@@ -32,7 +32,7 @@ test('a person verifies: the form with marks and picker, the review state, then 
   const submit = page.getByRole('button', { name: '提交' })
   const name = page.locator('input[placeholder="请输入姓名"]')
   await name.fill('林')
-  await page.locator('input[placeholder="请输入身份证号码"]').fill('110101199003071234')
+  await page.locator('input[placeholder="请输入身份证号码"]').fill('110101199003071233')
   await name.focus()
   await name.blur()
   await expect(name).toHaveCSS('color', 'rgb(255, 0, 0)')
@@ -67,11 +67,12 @@ test('a person verifies: the form with marks and picker, the review state, then 
   await expect(page.locator('[data-photo="getZrrPicFront"]')).toContainText('身份证正面照')
 })
 
-test('a person sends new photos again: the subject from the login, the same photos twice', async ({ page }) => {
+test('a rejected person sends new photos again: the subject from the login, then under review once more', async ({ page }) => {
+  review('reject', PHONE, '照片不清晰')
   await loginThird(page)
   await openApp(page, '/Authentication')
   await expect(page.locator('input[placeholder="姓名"]')).toHaveValue('林小满')
-  await expect(page.locator('input[placeholder="身份证号"]')).toHaveValue('110101199003071234')
+  await expect(page.locator('input[placeholder="身份证号"]')).toHaveValue('110101199003071233')
   const submit = page.getByRole('button', { name: '提交实名' })
   await expect(submit).toBeDisabled()
 
@@ -81,12 +82,16 @@ test('a person sends new photos again: the subject from the login, the same phot
   await inputs.nth(1).setInputFiles(photo('back.png'))
   await expect(page.locator('.photo-slot img')).toHaveCount(2)
   await expect(submit).toBeEnabled()
+  const codes: number[] = []
   for (let round = 0; round < 2; round++) {
     const answer = page.waitForResponse(/repeatModifyUserInfo\.json/)
     await submit.click()
-    expect(((await (await answer).json()) as { code: number }).code).toBe(0)
+    codes.push(((await (await answer).json()) as { code: number }).code)
     await expect(submit).toBeEnabled()
   }
+  // the first sending puts the claim under review again; the second tap is told so
+  expect(codes).toEqual([0, -1])
+  await expect(page.locator('.van-toast').getByText('当前实名信息审核中')).toBeVisible()
   await expect(page).toHaveURL(/#\/Authentication/)
 })
 
@@ -108,14 +113,15 @@ test('the success page without a login shows only the way home', async ({ page }
   await expect(page.getByRole('button', { name: '完善信息' })).toHaveCount(0)
 })
 
-test('the same person files an enterprise: the industry picked by a tap, three photos, then its record read-only', async ({ page }) => {
+test('the same person, rejected again, files an enterprise: the industry picked by a tap, three photos, then its record read-only', async ({ page }) => {
+  review('reject', PHONE)
   await loginThird(page)
   await openApp(page, '/UserCenter')
   await page.getByText('实名认证', { exact: true }).click()
   await page.getByText('企业法人认证', { exact: true }).click()
   await expect(page).toHaveURL(/#\/EnterprisePttestation/)
 
-  for (const [placeholder, value] of [['请输入企业名称', '霁湾林氏工作室'], ['请输入统一社会信用代码', '92000000MA00000003'], ['请输入法定代表人', '林小满']]) {
+  for (const [placeholder, value] of [['请输入企业名称', '霁湾林氏工作室'], ['请输入统一社会信用代码', '92000000MA0000003W'], ['请输入法定代表人', '林小满']]) {
     const input = page.locator(`input[placeholder="${placeholder}"]`)
     await input.fill(value)
     await input.blur()

@@ -25,21 +25,26 @@ export function loginRecord(user: UserRow): Record<string, string | number> {
   }
 }
 
-/** The real-name record of the account, as the user lookup answers it. */
+/** An absent value of the real-name record: always null, never the empty text. */
+const absent = (v: string | null | undefined) => (v ? v : null)
+
+/**
+ * The real-name record of the account, as the user lookup answers it. Every value the account does
+ * not have is null, so the forms that ask "has this account a name, an ID number, an enterprise"
+ * get one answer whichever field they read.
+ */
 export function realNameRecord(user: UserRow): Record<string, string | number | null> {
   return {
     id: user.id,
     phone: user.phone,
     type: user.type,
-    shzt: user.shzt,
-    xm: text(user.xm),
-    sfzh: text(user.sfzh),
-    zy: text(user.zy),
-    hy: text(user.hy),
-    // null, not the empty text, when the account has no enterprise: the service forms send
-    // such accounts to the user centre by that mark
-    qymc: user.qymc ? user.qymc : null,
-    tyshxydm: text(user.tyshxydm),
-    fddbr: text(user.fddbr),
+    shzt: absent(user.shzt),
+    xm: absent(user.xm),
+    sfzh: absent(user.sfzh),
+    zy: absent(user.zy),
+    hy: absent(user.hy),
+    qymc: absent(user.qymc),
+    tyshxydm: absent(user.tyshxydm),
+    fddbr: absent(user.fddbr),
   }
 }

@@ -1,5 +1,6 @@
 import type { Kysely, Selectable } from 'kysely'
 import type { Database } from './database'
+import type { RealNameState } from './users'
 
 // The real-name record of an account: its identity fields on the user, its state `shzt`, and the
 // stored pictures of its identity slots.
@@ -44,19 +45,31 @@ export async function pictureIdOf(db: Kysely<Database>, userId: number, slot: Pi
   return row?.picture_id ?? null
 }
 
+/** A submission arrived from a state that may not submit (another one got there first). */
+export class StateChanged extends Error {}
+
 /**
  * Puts the account's submission under review: its identity fields (when given), its pictures by
- * slot, and `shzt` "S", in one transaction. Answers the picture ids the slots held before, so the
- * caller can drop those files.
+ * slot, and `shzt` "S", in one transaction, only while the account is in one of the states `from`
+ * (else nothing changes and StateChanged is thrown). Answers the picture ids the slots held before,
+ * so the caller can drop those files.
  */
 export async function submitRealName(
   db: Kysely<Database>,
   userId: number,
-  identity: Partial<PersonIdentity & EnterpriseIdentity>,
+  identity: Partial<PersonIdentity & EnterpriseIdentity & { type: 'P' | 'C' }>,
   pictures: Partial<Record<PictureSlot, string>>,
+  from: RealNameState[],
   now = new Date().toISOString(),
 ): Promise<string[]> {
   return db.transaction().execute(async (trx) => {
+    const moved = await trx
+      .updateTable('users')
+      .set({ ...identity, shzt: 'S' })
+      .where('id', '=', userId)
+      .where('shzt', 'in', from)
+      .executeTakeFirst()
+    if (Number(moved.numUpdatedRows) !== 1) throw new StateChanged()
     const slots = Object.keys(pictures) as PictureSlot[]
     const replaced = slots.length
       ? await trx.selectFrom('real_name_pictures').select('picture_id').where('user_id', '=', userId).where('slot', 'in', slots).execute()
@@ -66,12 +79,6 @@ export async function submitRealName(
       await trx.deleteFrom('real_name_pictures').where('user_id', '=', userId).where('slot', '=', slot).execute()
       await trx.insertInto('real_name_pictures').values({ user_id: userId, slot, picture_id, updated_at: now }).execute()
     }
-    await trx.updateTable('users').set({ ...identity, shzt: 'S' }).where('id', '=', userId).execute()
     return replaced.map((r) => r.picture_id)
   })
-}
-
-/** Sets the real-name state, e.g. when a reviewer passes or rejects a submission. */
-export async function setRealNameState(db: Kysely<Database>, userId: number, shzt: 'T' | 'U' | 'S'): Promise<void> {
-  await db.updateTable('users').set({ shzt }).where('id', '=', userId).execute()
 }

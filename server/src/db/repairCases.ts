@@ -30,6 +30,8 @@ export interface RepairCasesTable {
   fftime: string | null
   xycntime: string | null
   dxyttime: string | null
+  /** the reason given with the last decision on the case */
+  remark: Generated<string | null>
   createtime: string
 }
 

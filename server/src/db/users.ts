@@ -7,8 +7,10 @@ export interface UsersTable {
   password_hash: string
   /** "P" person, "C" enterprise */
   type: string
-  /** real-name state: "T" passed, "U" rejected or not yet asked, "S" under review */
-  shzt: string
+  /** real-name state: "T" passed, "U" rejected, "S" under review, "" never claimed */
+  shzt: RealNameState
+  /** the reason given with the last decision on a real-name claim */
+  shzt_remark: Generated<string | null>
   xm: string | null
   sfzh: string | null
   zy: string | null
@@ -22,6 +24,9 @@ export interface UsersTable {
   gzhy: string | null
   created_at: string
 }
+/** The real-name state of an account; the empty text while it has claimed no identity. */
+export type RealNameState = 'T' | 'U' | 'S' | ''
+
 export type UserRow = Selectable<UsersTable>
 export type NewUser = Insertable<UsersTable>
 

@@ -3,12 +3,15 @@ import type { RouteFamily } from './index'
 import { ok, Refusal } from '../envelope'
 import { assertSameUser, requireUser } from '../auth/requireUser'
 import type { UserRow } from '../db/users'
-import { pictureIdOf, submitRealName, type PictureSlot } from '../db/realName'
+import { pictureIdOf, submitRealName, StateChanged, type PictureSlot } from '../db/realName'
+import type { RealNameState } from '../db/users'
+import { CLAIM_FROM, RESUBMIT_FROM, claimRefusal, enterpriseFault, personFault } from '../identity/claims'
 import { pictureBytes, readPicture, removePicture, savePicture, sendPicture } from '../uploads/pictures'
 
 // Real-name verification: the picker lists, the person and enterprise submissions with their
 // identity pictures, the re-submission of the pictures after a rejection, and the stored pictures,
-// which go only to their owner. A submission puts the account under review (`shzt` "S").
+// which go only to their owner. A submission puts the account under review (`shzt` "S"); only an
+// account that has claimed nothing yet, or whose claim was rejected, may submit.
 
 const OCCUPATIONS = ['公务员', '事业单位人员', '企业职员', '个体工商户', '自由职业者', '教师', '医务人员', '律师', '会计', '工程技术人员', '农民', '学生', '军人', '离退休人员', '其他']
 
@@ -69,8 +72,11 @@ function requiredPictures(submission: Submission, parts: Record<string, { slot: 
 const realName: RouteFamily = (app, { db, config }) => {
   const maxBytes = config.uploadMaxBytes
 
-  /** Stores the pictures (checked first, all or none), then the submission; old pictures of the slots are dropped. */
-  async function store(user: UserRow, identity: Record<string, string>, pictures: [PictureSlot, Buffer][]) {
+  /**
+   * Stores the pictures (checked first, all or none), then the submission, while the account is in
+   * one of the states `from`; old pictures of the slots are dropped.
+   */
+  async function store(user: UserRow, identity: Record<string, string>, pictures: [PictureSlot, Buffer][], from: RealNameState[]) {
     const saved: Partial<Record<PictureSlot, string>> = {}
     try {
       for (const [slot, bytes] of pictures) saved[slot] = (await savePicture(config.dataDir, user.id, bytes, { maxBytes })).id
@@ -78,7 +84,15 @@ const realName: RouteFamily = (app, { db, config }) => {
       for (const id of Object.values(saved)) await removePicture(config.dataDir, user.id, id)
       throw error
     }
-    const replaced = await submitRealName(db, user.id, identity, saved)
+    let replaced: string[]
+    try {
+      replaced = await submitRealName(db, user.id, identity, saved, from)
+    } catch (error) {
+      for (const id of Object.values(saved)) await removePicture(config.dataDir, user.id, id)
+      // the state as read, or, when another submission got there first, under review
+      if (error instanceof StateChanged) throw new Refusal(claimRefusal(user, from) ?? claimRefusal({ shzt: 'S' }, from) ?? '')
+      throw error
+    }
     for (const id of replaced) await removePicture(config.dataDir, user.id, id)
   }
 
@@ -90,11 +104,14 @@ const realName: RouteFamily = (app, { db, config }) => {
     const submission = await readSubmission(request, maxBytes)
     assertSameUser(request, user, ['sjhm', 'userId', 'userid'], [submission.fields])
     const identity = requiredFields(submission, ['xm', 'sfzh', 'zy'])
+    identity.sfzh = identity.sfzh.toUpperCase()
+    const fault = personFault(identity as { xm: string; sfzh: string })
+    if (fault) throw new Refusal(fault)
     const pictures = requiredPictures(submission, {
       sfzwjFront: { slot: 'zrrFront', caption: '身份证正面照' },
       sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
     })
-    await store(user, identity, pictures)
+    await store(user, { ...identity, type: 'P' }, pictures, CLAIM_FROM)
     return ok(null, { msg: '提交成功' })
   })
 
@@ -103,12 +120,16 @@ const realName: RouteFamily = (app, { db, config }) => {
     const submission = await readSubmission(request, maxBytes)
     assertSameUser(request, user, ['sjhm', 'userId', 'userid'], [submission.fields])
     const identity = requiredFields(submission, ['qymc', 'tyshxydm', 'fddbr', 'hy'])
+    identity.tyshxydm = identity.tyshxydm.toUpperCase()
+    const fault = enterpriseFault(identity as { tyshxydm: string; fddbr: string })
+    if (fault) throw new Refusal(fault)
     const pictures = requiredPictures(submission, {
       yyzz: { slot: 'frOrg', caption: '营业执照正面照' },
       sfzwjFront: { slot: 'frFront', caption: '身份证正面照' },
       sfzwjBack: { slot: 'frBack', caption: '身份证反面照' },
     })
-    await store(user, identity, pictures)
+    // the account becomes an enterprise account: its record, its re-submission and its forms follow the claim
+    await store(user, { ...identity, type: 'C' }, pictures, CLAIM_FROM)
     return ok(null, { msg: '提交成功' })
   })
 
@@ -128,7 +149,7 @@ const realName: RouteFamily = (app, { db, config }) => {
             sfzwjFront: { slot: 'zrrFront', caption: '身份证正面照' },
             sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
           })
-    await store(user, {}, pictures)
+    await store(user, {}, pictures, RESUBMIT_FROM)
     return ok(null, { msg: '提交成功' })
   })
 

@@ -66,7 +66,8 @@ const registration: RouteFamily = (app, { db, config }) => {
     if (refused) return fail(refused)
     const passwordHash = await hashPassword(password)
     try {
-      await insertUser(db, { phone, password_hash: passwordHash, type: 'P', shzt: 'U', created_at: new Date().toISOString() })
+      // a new account has claimed no identity yet: no real-name state, not a rejection
+      await insertUser(db, { phone, password_hash: passwordHash, type: 'P', shzt: '', created_at: new Date().toISOString() })
     } catch (error) {
       // another registration of the same number got there first
       if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)

@@ -16,7 +16,7 @@ export const seedRealNameAccount: SeedStep = async (db, _rng, _scale, options) =
     phone: REAL_NAME_DEMO_PHONE,
     password_hash: await hashPassword(options.demoPassword),
     type: 'P',
-    shzt: 'U',
+    shzt: '',
     xm: null, sfzh: null, zy: null, hy: null, qymc: null, tyshxydm: null, fddbr: null,
     tybm: null, lxr: null, dzyx: null, gzhy: null,
     created_at: new Date().toISOString(),

@@ -1,0 +1,37 @@
+import type { RealNameState, UserRow } from '../db/users'
+import { CREDIT_CODE_WRONG, ID_NUMBER_WRONG, LEGAL_REP_WRONG, NAME_WRONG, isCreditCode, isPersonName, isResidentId } from './identityNumbers'
+
+// Who may claim an identity, and what a claim must hold. A first claim comes from an account with no
+// real-name state; after a rejection ("U") the account may claim again. Under review or verified,
+// a claim would throw away the review or the verified identity, so it is refused.
+
+export const UNDER_REVIEW = '当前实名信息审核中'
+export const ALREADY_VERIFIED = '已通过实名认证，无需重复提交'
+export const NOTHING_TO_RESUBMIT = '请先实名认证'
+
+/** States from which a claim of the form may be sent. */
+export const CLAIM_FROM: RealNameState[] = ['', 'U']
+/** The re-submission of photos is for a rejected claim only. */
+export const RESUBMIT_FROM: RealNameState[] = ['U']
+
+/** Why the account may not send a claim from its current state, or null. */
+export function claimRefusal(user: Pick<UserRow, 'shzt'>, from: RealNameState[]): string | null {
+  if (from.includes(user.shzt)) return null
+  if (user.shzt === 'S') return UNDER_REVIEW
+  if (user.shzt === 'T') return ALREADY_VERIFIED
+  return NOTHING_TO_RESUBMIT
+}
+
+/** The first fault of a person's identity, or null. */
+export function personFault(fields: { xm: string; sfzh: string }): string | null {
+  if (!isPersonName(fields.xm)) return NAME_WRONG
+  if (!isResidentId(fields.sfzh)) return ID_NUMBER_WRONG
+  return null
+}
+
+/** The first fault of an enterprise's identity, or null. */
+export function enterpriseFault(fields: { tyshxydm: string; fddbr: string }): string | null {
+  if (!isCreditCode(fields.tyshxydm)) return CREDIT_CODE_WRONG
+  if (!isPersonName(fields.fddbr)) return LEGAL_REP_WRONG
+  return null
+}
