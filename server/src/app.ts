@@ -1,5 +1,5 @@
 import zlib from 'node:zlib'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import cors from '@fastify/cors'
@@ -8,9 +8,15 @@ import compress from '@fastify/compress'
 import type { Kysely } from 'kysely'
 import type { Config } from './config'
 import type { Database } from './db/database'
-import { fail, relogin, LoginRequired, Refusal } from './envelope'
+import { fail, relogin, LoginRequired, Refusal, TooManyRequests } from './envelope'
 import { routeFamilies } from './routes/index'
 import { registerAppStatic } from './appStatic'
+import { redactText, redactUrl } from './logRedaction'
+import { databaseAnswers } from './db/health'
+import { registerInputGuard } from './inputGuard'
+import { limitPasswordHashing } from './auth/passwords'
+
+const HEALTH_TIMEOUT_MS = 2000
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -22,23 +28,31 @@ declare module 'fastify' {
 export interface ServerOptions {
   db: Kysely<Database>
   config: Config
-  /** Fastify logger setting; off in tests. */
-  logger?: boolean | object
+  /** Fastify logger setting (true, or pino options such as a `stream`); off in tests. */
+  logger?: boolean | Record<string, unknown>
 }
 
 /** The portal server, ready for `listen` or `inject`. */
 export async function buildServer({ db, config, logger = false }: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger:
-      logger === true
-        ? { level: config.logLevel, redact: ['req.headers["cyapp-gateway-token"]', 'req.headers.authorization'] }
-        : logger,
+    logger: logger && {
+      level: config.logLevel,
+      ...(logger === true ? {} : logger),
+      redact: ['req.headers["cyapp-gateway-token"]', 'req.headers.authorization'],
+      serializers: {
+        req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
+        err: (err: Error) => ({ type: err.name, message: redactText(err.message), stack: redactText(err.stack ?? '') }),
+      },
+    },
+    // one line per request, written when it is answered (below)
+    logController: new LogController({ disableRequestLogging: true }),
     // behind a load balancer the rate limit and the login throttle need the client's address
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
     // fields the app sends as text or number are declared as either
     ajv: { customOptions: { allowUnionTypes: true } },
   })
+  limitPasswordHashing(config.passwordHashConcurrency, config.passwordHashQueue)
   app.decorate('db', db)
   app.decorate('config', config)
 
@@ -47,10 +61,10 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
     if (error instanceof Refusal) return reply.code(200).send(fail(error.message))
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
     if (status >= 500) {
-      request.log.error({ err: error, url: request.url, method: request.method }, 'request failed')
+      request.log.error({ err: error, url: redactUrl(request.url), method: request.method }, 'request failed')
       return reply.code(status).send(fail('服务异常'))
     }
-    request.log.info({ url: request.url, status, reason: error.message }, 'request refused')
+    request.log.info({ url: redactUrl(request.url), status, reason: redactText(error.message) }, 'request refused')
     return reply.code(status).send(fail(error.validation ? '参数错误' : error.message))
   })
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在')))
@@ -64,7 +78,7 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
     global: true,
     max: config.rateLimitMax,
     timeWindow: '1 minute',
-    errorResponseBuilder: () => Object.assign(new Error('请求过于频繁，请稍后再试'), { statusCode: 429 }),
+    errorResponseBuilder: () => new TooManyRequests(),
   })
   // answers above a kilobyte travel compressed; a quick brotli level keeps this cheap per request
   await app.register(compress, {
@@ -77,7 +91,19 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
     limits: { fileSize: config.uploadMaxBytes, files: 6, fields: 50, fieldSize: 64 * 1024 },
   })
 
-  app.get('/health', async () => ({ ok: true }))
+  registerInputGuard(app)
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { method: request.method, url: redactUrl(request.url), status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    )
+  })
+
+  // a load balancer stops sending traffic while the database does not answer
+  app.get('/health', async (_request, reply) => {
+    if (await databaseAnswers(db, HEALTH_TIMEOUT_MS)) return { ok: true }
+    return reply.code(503).send({ ok: false })
+  })
 
   for (const family of routeFamilies) {
     await app.register(async (scope) => family(scope, { db, config }))

@@ -17,6 +17,15 @@ export interface Config {
   loginWindowMinutes: number
   /** SMS code requests per minute and address, on top of each number's own pace. */
   codeSendMax: number
+  /** Where codes are POSTed for delivery by a real SMS gateway; unset keeps them in the development outbox. */
+  smsWebhookUrl?: string
+  smsWebhookTimeoutMs: number
+  /** How often expired sessions, used codes and old outbox rows are pruned. */
+  pruneIntervalMinutes: number
+  /** Password checks run at once; the rest wait, so hashing leaves threads for other work. */
+  passwordHashConcurrency: number
+  /** Password checks that may wait; past that a login is asked to come back later. */
+  passwordHashQueue: number
   /** Largest accepted upload, in bytes. */
   uploadMaxBytes: number
   logLevel: string
@@ -35,6 +44,19 @@ function intSetting(env: Env, key: string, fallback: number): number {
   const value = Number(raw)
   if (!Number.isFinite(value) || value <= 0) throw new Error(`setting ${key} must be a positive number`)
   return value
+}
+
+function urlSetting(env: Env, key: string): string | undefined {
+  const raw = (env[key] ?? '').trim()
+  if (!raw) return undefined
+  let url: URL
+  try {
+    url = new URL(raw)
+  } catch {
+    throw new Error(`setting ${key} must be an http or https address`)
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`setting ${key} must be an http or https address`)
+  return url.toString()
 }
 
 function trustProxySetting(raw: string | undefined): boolean | string[] {
@@ -65,6 +87,11 @@ export function loadConfig(env: Env = process.env): Config {
     loginMaxFailures: intSetting(env, 'LOGIN_MAX_FAILURES', 5),
     loginWindowMinutes: intSetting(env, 'LOGIN_WINDOW_MINUTES', 15),
     codeSendMax: intSetting(env, 'CODE_SEND_MAX', 20),
+    smsWebhookUrl: urlSetting(env, 'SMS_WEBHOOK_URL'),
+    smsWebhookTimeoutMs: intSetting(env, 'SMS_WEBHOOK_TIMEOUT_MS', 5000),
+    pruneIntervalMinutes: intSetting(env, 'PRUNE_INTERVAL_MINUTES', 60),
+    passwordHashConcurrency: intSetting(env, 'PASSWORD_HASH_CONCURRENCY', 2),
+    passwordHashQueue: intSetting(env, 'PASSWORD_HASH_QUEUE', 200),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: trustProxySetting(env.TRUST_PROXY),

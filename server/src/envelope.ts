@@ -23,6 +23,18 @@ export function fail(msg: string): FailAnswer {
   return { code: -1, msg }
 }
 
+/** Answered with status 429 when an address sends too many requests. */
+export const TOO_MANY_REQUESTS = '请求过于频繁，请稍后再试'
+
+/** Thrown from a handler to answer 429 with `fail(TOO_MANY_REQUESTS)`. */
+export class TooManyRequests extends Error {
+  readonly statusCode = 429
+  constructor() {
+    super(TOO_MANY_REQUESTS)
+    this.name = 'TooManyRequests'
+  }
+}
+
 export function relogin(): ReloginAnswer {
   return { code: -2, msg: '请重新登录' }
 }

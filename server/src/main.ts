@@ -1,4 +1,6 @@
+import fs from 'node:fs'
 import { loadConfig } from './config'
+import { startHousekeeping } from './housekeeping'
 import { createDb } from './db/index'
 import { migrateToLatest } from './db/migrate'
 import { isEmpty, seedDatabase } from './db/seed/index'
@@ -6,17 +8,21 @@ import { buildServer } from './app'
 
 async function main(): Promise<void> {
   const config = loadConfig()
+  // the data folder may hold the database: only its owner reads it
+  fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 })
   const db = createDb(config.databaseUrl)
   await migrateToLatest(db)
   if (await isEmpty(db)) await seedDatabase(db, undefined, { demoPassword: config.demoPassword })
 
   const app = await buildServer({ db, config, logger: true })
+  const stopHousekeeping = await startHousekeeping(db, config.pruneIntervalMinutes, app.log)
   let closing = false
   const shutdown = async (signal: string) => {
     if (closing) return
     closing = true
     app.log.info({ signal }, 'shutting down')
     try {
+      stopHousekeeping()
       await app.close()
       await db.destroy()
     } finally {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { tokenHash } from '../src/auth/tokens'
+import { endLimitWindows } from './accountFixture'
 import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, postForm, type TestServer } from './helpers'
 
 describe.each(engines())('accounts and tokens on $name', (engine) => {
@@ -42,7 +43,7 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
     expect(locked.json()).toEqual({ code: -1, msg: '登录失败次数过多，请稍后再试' })
     await login(s.app, PERSON_PHONE)
     // the lock ends when the failures leave the window
-    await s.db.updateTable('login_failures').set({ at: '2000-01-01T00:00:00.000Z' }).execute()
+    await endLimitWindows(s.db, 'login:')
     await login(s.app, phone)
   })
 
@@ -50,7 +51,7 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
     for (let i = 0; i < 12; i++) await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: `1390000${String(i).padStart(4, '0')}`, password: 'x' })
     const locked = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: PERSON_PHONE, password: DEMO_PASSWORD })
     expect(locked.json().msg).toBe('登录失败次数过多，请稍后再试')
-    await s.db.updateTable('login_failures').set({ at: '2000-01-01T00:00:00.000Z' }).execute()
+    await endLimitWindows(s.db, 'login:')
   })
 
   describe('the token rule', () => {

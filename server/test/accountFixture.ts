@@ -16,9 +16,14 @@ export async function outboxCode(db: Kysely<Database>, phone: string): Promise<s
   return entry.code
 }
 
+/** Ends the windows of the limits whose keys start so, as if their time had passed. */
+export async function endLimitWindows(db: Kysely<Database>, prefix = ''): Promise<void> {
+  await db.updateTable('limit_counters').set({ window_ends: '2000-01-01T00:00:00.000Z' }).where('key', 'like', `${prefix}%`).execute()
+}
+
 /** Lets the resend pause pass, so a test can ask for another code at once. */
-export async function forgetSendTimes(db: Kysely<Database>): Promise<void> {
-  await db.updateTable('verification_codes').set({ created_at: '2000-01-01T00:00:00.000Z' }).execute()
+export function forgetSendTimes(db: Kysely<Database>): Promise<void> {
+  return endLimitWindows(db, 'codes:')
 }
 
 export type Part = string | { file: Buffer; name?: string; type?: string }

@@ -6,7 +6,8 @@ import { CODE_MAX_TRIES, issueCode, consumeCode, outboxSender } from '../src/aut
 describe.each(engines())('registration and password reset on $name', (engine) => {
   let s: TestServer
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
+    // the address allowance has its own test below
+    s = await makeServer(engine, { seed: 20, config: { codeSendMax: 1000 } })
   })
   afterAll(() => s.close())
 
@@ -26,7 +27,7 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toMatchObject({ code: 0, msg: '注册成功' })
     await expect(login(s.app, phone, 'abc12345')).resolves.toEqual(expect.any(String))
     // the code is used up and the number is taken now
-    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toMatchObject({ code: -1, msg: '该手机号已注册' })
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toMatchObject({ code: -1, msg: '验证码已失效，请重新获取' })
     expect(await send('/cyAppLoginAct/sendYzm.jspx', phone)).toMatchObject({ code: -1, msg: '该手机号已注册' })
   })
 
@@ -67,24 +68,21 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(await regist({ sjhm: phone, password: 'abc12345', yzm: code })).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
   })
 
-  it('holds a second send within a minute, and a new code retires the old one', async () => {
-    const phone = '13900000014'
+  it('holds a second send within a minute, and a new code leaves the earlier one good', async () => {
+    const phone = '13900000019'
     await send('/cyAppLoginAct/sendYzm.jspx', phone)
     const first = await outboxCode(s.db, phone)
     expect(await send('/cyAppLoginAct/sendYzm.jspx', phone)).toEqual({ code: -1, msg: '验证码发送过于频繁，请稍后再试' })
     await forgetSendTimes(s.db)
     await send('/cyAppLoginAct/sendYzm.jspx', phone)
-    const second = await outboxCode(s.db, phone)
-    if (first !== second) {
-      expect(await regist({ sjhm: phone, password: 'abc12345', yzm: first })).toMatchObject({ code: -1 })
-    }
-    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: second })).toMatchObject({ code: 0 })
+    // someone else asking again must not take away the code the owner is typing
+    expect(await regist({ sjhm: phone, password: 'abc12345', yzm: first })).toMatchObject({ code: 0 })
   })
 
   it('keeps a code to its number and purpose, and lets it expire', async () => {
     const sender = outboxSender(s.db)
     const start = new Date('2030-01-01T00:00:00Z')
-    await issueCode(s.db, sender, '13900000015', 'reset', start)
+    await issueCode(s.db, sender, '13900000015', 'reset', '127.0.0.1', start)
     const code = await outboxCode(s.db, '13900000015')
     expect(await consumeCode(s.db, '13900000016', 'reset', code, start)).toBe('验证码已失效，请重新获取')
     expect(await consumeCode(s.db, '13900000015', 'newNumber', code, start)).toBe('验证码已失效，请重新获取')

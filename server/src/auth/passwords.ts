@@ -1,11 +1,23 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import { WorkLimiter } from './workLimiter'
 
 const PARAMS = { N: 16384, r: 8, p: 1 }
 const KEY_LENGTH = 64
 
+// Half of the default thread pool of four until the server sets its own figures.
+const hashing = new WorkLimiter(2, 200)
+
+/** How many hashes run at once and how many may wait (from the server's settings). */
+export function limitPasswordHashing(concurrency: number, queue: number): void {
+  hashing.resize(concurrency, queue)
+}
+
 function derive(password: string, salt: Buffer, opts: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key))),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password, salt, KEY_LENGTH, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key))),
+      ),
   )
 }
 

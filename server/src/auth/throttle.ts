@@ -1,7 +1,33 @@
 import type { Kysely } from 'kysely'
 import type { Config } from '../config'
 import type { Database } from '../db/database'
-import { addFailure, clearFailures, countFailuresSince, pruneFailures } from '../db/loginFailures'
+import { clearCount, releaseSlot, takeSlot } from '../db/limitCounters'
+
+// Every protective limit is a counter row in the database, taken before the guarded work is done,
+// so a burst sent to one server or spread over several meets the same allowance.
+
+export interface Slot {
+  key: string
+  max: number
+  windowMs: number
+}
+
+/** Takes a slot of every limit, or none of them: slots already taken are given back on a refusal. */
+export async function takeSlots(db: Kysely<Database>, slots: Slot[], now = new Date()): Promise<boolean> {
+  const taken: Slot[] = []
+  for (const slot of slots) {
+    if (!(await takeSlot(db, slot.key, slot.max, slot.windowMs, now))) {
+      for (const t of taken) await releaseSlot(db, t.key)
+      return false
+    }
+    taken.push(slot)
+  }
+  return true
+}
+
+export async function releaseSlots(db: Kysely<Database>, slots: Slot[]): Promise<void> {
+  for (const slot of slots) await releaseSlot(db, slot.key)
+}
 
 // One address may stand for many people (a NAT), so it gets a wider allowance.
 const ADDRESS_FACTOR = 4
@@ -11,50 +37,60 @@ export interface LoginAttempt {
   address: string
 }
 
-const keysOf = (a: LoginAttempt) => ({ phone: `phone:${a.phone}`, address: `addr:${a.address}` })
+const phoneKey = (phone: string) => `login:phone:${phone}`
 
-function windowStart(config: Config, now: Date): string {
-  return new Date(now.getTime() - config.loginWindowMinutes * 60_000).toISOString()
+function loginSlots(config: Config, attempt: LoginAttempt): Slot[] {
+  const windowMs = config.loginWindowMinutes * 60_000
+  return [
+    { key: phoneKey(attempt.phone), max: config.loginMaxFailures, windowMs },
+    { key: `login:addr:${attempt.address}`, max: config.loginMaxFailures * ADDRESS_FACTOR, windowMs },
+  ]
 }
-
-/** True while the account or the address has used up its failed attempts in the window. */
-export async function isLocked(db: Kysely<Database>, config: Config, attempt: LoginAttempt, now = new Date()): Promise<boolean> {
-  const since = windowStart(config, now)
-  const keys = keysOf(attempt)
-  const [byPhone, byAddress] = await Promise.all([
-    countFailuresSince(db, keys.phone, since),
-    countFailuresSince(db, keys.address, since),
-  ])
-  return byPhone >= config.loginMaxFailures || byAddress >= config.loginMaxFailures * ADDRESS_FACTOR
-}
-
-export async function recordFailure(db: Kysely<Database>, config: Config, attempt: LoginAttempt, now = new Date()): Promise<void> {
-  const keys = keysOf(attempt)
-  await addFailure(db, [keys.phone, keys.address], now.toISOString())
-  await pruneFailures(db, windowStart(config, now))
-}
-
-export async function recordSuccess(db: Kysely<Database>, attempt: LoginAttempt): Promise<void> {
-  await clearFailures(db, keysOf(attempt).phone)
-}
-
-const inFlight = new Map<string, Promise<unknown>>()
 
 /**
- * Runs the attempts on one key (an account, a number's codes) one after another within this
- * process, so requests sent together meet the limits exactly as requests sent in turn do.
+ * Counts the attempt as a failure of the account and of the address before the password is
+ * checked; false when either has no failure left in its window (the attempt must not go on).
  */
-export async function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const before = inFlight.get(key) ?? Promise.resolve()
-  const mine = before.then(run, run)
-  const settled = mine.then(
-    () => undefined,
-    () => undefined,
-  )
-  inFlight.set(key, settled)
+export function reserveLoginAttempt(db: Kysely<Database>, config: Config, attempt: LoginAttempt, now = new Date()): Promise<boolean> {
+  return takeSlots(db, loginSlots(config, attempt), now)
+}
+
+/** A good password: the account's failures are forgotten and the address's reservation given back. */
+export async function loginSucceeded(db: Kysely<Database>, config: Config, attempt: LoginAttempt): Promise<void> {
+  const [account, address] = loginSlots(config, attempt)
+  await clearCount(db, account.key)
+  await releaseSlot(db, address.key)
+}
+
+/** The owner proved the number another way (a reset code): earlier failures no longer lock it. */
+export function forgetLoginFailures(db: Kysely<Database>, phone: string): Promise<void> {
+  return clearCount(db, phoneKey(phone))
+}
+
+/**
+ * Runs a password check under the account's and the address's allowance: 'locked' when either is
+ * used up (the check is not run), else what `check` found (undefined for a wrong password).
+ */
+export async function checkLogin<T>(
+  db: Kysely<Database>,
+  config: Config,
+  attempt: LoginAttempt,
+  check: () => Promise<T | undefined>,
+): Promise<T | undefined | 'locked'> {
+  if (!(await reserveLoginAttempt(db, config, attempt))) return 'locked'
+  let found: T | undefined
   try {
-    return await mine
-  } finally {
-    if (inFlight.get(key) === settled) inFlight.delete(key)
+    found = await check()
+  } catch (error) {
+    // the check never ran to an answer (e.g. the server was too busy): not a failure
+    await releaseSlots(db, loginSlots(config, attempt))
+    throw error
   }
+  if (found !== undefined) await loginSucceeded(db, config, attempt)
+  return found
+}
+
+/** Counts one request of a kind from an address; false when the address has used its minute's allowance. */
+export function takeAddressSlot(db: Kysely<Database>, kind: string, address: string, perMinute: number): Promise<boolean> {
+  return takeSlot(db, `${kind}:addr:${address}`, perMinute, 60_000, new Date())
 }

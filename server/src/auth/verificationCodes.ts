@@ -1,10 +1,8 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import type { Kysely } from 'kysely'
 import type { Database } from '../db/database'
-import { oneAtATime } from './throttle'
-import {
-  addToOutbox, countCodesSince, findLiveCode, insertCode, latestCodeAt, retireCodes, takeTry, useCode,
-} from '../db/codeRecords'
+import { releaseSlots, takeSlots, type Slot } from './throttle'
+import { addToOutbox, findLiveCodes, insertCode, retireCode, takeTry, useCode } from '../db/codeRecords'
 
 // SMS verification codes: made and checked here only. A code is stored as a hash, lives a few
 // minutes, allows a few tries and is used once; it never goes into an answer or a log line.
@@ -21,6 +19,7 @@ export const DAILY_SENDS = 10
 export const CODE_WRONG = '验证码不正确'
 export const CODE_EXPIRED = '验证码已失效，请重新获取'
 export const SEND_TOO_SOON = '验证码发送过于频繁，请稍后再试'
+export const SEND_FAILED = '验证码发送失败，请稍后再试'
 
 /** Delivers a code to a phone. The development sender keeps it in the outbox table. */
 export interface CodeSender {
@@ -39,46 +38,51 @@ function codeHash(phone: string, purpose: CodePurpose, code: string): string {
   return createHash('sha256').update(`${purpose}:${phone}:${code}`).digest('hex')
 }
 
-/** Makes and sends a new code; answers a refusal text when the number asked too often. */
+function sendSlots(phone: string, purpose: CodePurpose, address: string): Slot[] {
+  return [
+    // a day's sends are counted per asking address, so a stranger cannot use up the owner's
+    { key: `codes:day:${purpose}:${phone}:${address}`, max: DAILY_SENDS, windowMs: 24 * 3600_000 },
+    // the pace holds for the number whoever asks: a phone gets at most one text a minute
+    { key: `codes:pace:${purpose}:${phone}`, max: 1, windowMs: RESEND_GAP_MS },
+  ]
+}
+
+/** Makes and sends a new code; answers a refusal text when the number was asked for too often. */
 export async function issueCode(
   db: Kysely<Database>,
   sender: CodeSender,
   phone: string,
   purpose: CodePurpose,
+  address: string,
   now = new Date(),
 ): Promise<{ sent: true } | { sent: false; reason: string }> {
-  // sends to one number are judged in turn, so a burst cannot slip past the pace
-  return oneAtATime(`send:${purpose}:${phone}`, () => issueInTurn(db, sender, phone, purpose, now))
-}
-
-async function issueInTurn(
-  db: Kysely<Database>,
-  sender: CodeSender,
-  phone: string,
-  purpose: CodePurpose,
-  now: Date,
-): Promise<{ sent: true } | { sent: false; reason: string }> {
-  const last = await latestCodeAt(db, phone, purpose)
-  if (last && now.getTime() - Date.parse(last) < RESEND_GAP_MS) return { sent: false, reason: SEND_TOO_SOON }
-  const dayAgo = new Date(now.getTime() - 24 * 3600_000).toISOString()
-  if ((await countCodesSince(db, phone, purpose, dayAgo)) >= DAILY_SENDS) return { sent: false, reason: SEND_TOO_SOON }
+  const slots = sendSlots(phone, purpose, address)
+  if (!(await takeSlots(db, slots, now))) return { sent: false, reason: SEND_TOO_SOON }
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   const at = now.toISOString()
-  await retireCodes(db, phone, purpose, at)
-  await insertCode(db, {
+  // earlier codes stay good: they reached the same phone, and a stranger's request must not
+  // take away the code the owner is typing
+  const id = await insertCode(db, {
     phone,
     purpose,
     code_hash: codeHash(phone, purpose, code),
     created_at: at,
     expires_at: new Date(now.getTime() + CODE_TTL_MS).toISOString(),
   })
-  await sender.send(phone, purpose, code)
+  try {
+    await sender.send(phone, purpose, code)
+  } catch {
+    // the code never left: it must not be guessable, and the number may ask again at once
+    await retireCode(db, id, at)
+    await releaseSlots(db, slots)
+    return { sent: false, reason: SEND_FAILED }
+  }
   return { sent: true }
 }
 
 /**
- * Uses up the number's live code when `code` is it. Answers null on success, else the text to
+ * Uses up the number's live code that `code` is. Answers null on success, else the text to
  * refuse with: every check counts a try; no live code (none sent, expired, used, tried out)
  * asks for a new one.
  */
@@ -90,11 +94,13 @@ export async function consumeCode(
   now = new Date(),
 ): Promise<string | null> {
   const at = now.toISOString()
-  const live = await findLiveCode(db, phone, purpose, at)
-  // every check takes a try before comparing, the right code too
-  if (!live || !(await takeTry(db, live.id, CODE_MAX_TRIES))) return CODE_EXPIRED
-  const expected = Buffer.from(live.code_hash, 'hex')
   const given = Buffer.from(codeHash(phone, purpose, code.trim()), 'hex')
-  if (!timingSafeEqual(expected, given)) return CODE_WRONG
-  return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
+  let tried = false
+  for (const live of await findLiveCodes(db, phone, purpose, at, CODE_MAX_TRIES)) {
+    // every check takes a try of each code it is compared with, before comparing, the right code too
+    if (!(await takeTry(db, live.id, CODE_MAX_TRIES))) continue
+    tried = true
+    if (timingSafeEqual(Buffer.from(live.code_hash, 'hex'), given)) return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
+  }
+  return tried ? CODE_WRONG : CODE_EXPIRED
 }

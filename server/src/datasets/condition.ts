@@ -1,4 +1,5 @@
 import type { Condition, DataSetEntry, Paging } from './entry'
+import { BAD_PARAMETER, isCleanText } from '../inputGuard'
 
 export class BadCondition extends Error {}
 
@@ -25,6 +26,7 @@ export function parseCondition(entry: DataSetEntry, text: string | undefined): C
     if (rule.type === 'string') {
       if (typeof value !== 'string' && typeof value !== 'number') throw new BadCondition(`查询条件 ${key} 应为文本`)
       const s = String(value)
+      if (!isCleanText(s)) throw new BadCondition(BAD_PARAMETER)
       if (rule.maxLength !== undefined && s.length > rule.maxLength) throw new BadCondition(`查询条件 ${key} 过长`)
       condition[key] = s
     } else {

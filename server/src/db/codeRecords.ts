@@ -22,35 +22,13 @@ export type CodeRow = Selectable<VerificationCodesTable>
 export async function insertCode(
   db: Kysely<Database>,
   code: { phone: string; purpose: string; code_hash: string; created_at: string; expires_at: string },
-): Promise<void> {
-  await db.insertInto('verification_codes').values(code).execute()
+): Promise<number> {
+  const row = await db.insertInto('verification_codes').values(code).returning('id').executeTakeFirstOrThrow()
+  return row.id
 }
 
-/** Codes made for the number and purpose since `since`, to limit how often one is sent. */
-export async function countCodesSince(db: Kysely<Database>, phone: string, purpose: string, since: string): Promise<number> {
-  const row = await db
-    .selectFrom('verification_codes')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('phone', '=', phone)
-    .where('purpose', '=', purpose)
-    .where('created_at', '>', since)
-    .executeTakeFirstOrThrow()
-  return Number(row.n)
-}
-
-export async function latestCodeAt(db: Kysely<Database>, phone: string, purpose: string): Promise<string | undefined> {
-  const row = await db
-    .selectFrom('verification_codes')
-    .select('created_at')
-    .where('phone', '=', phone)
-    .where('purpose', '=', purpose)
-    .orderBy('id', 'desc')
-    .executeTakeFirst()
-  return row?.created_at
-}
-
-/** The newest code of the number and purpose that is neither used nor expired at `now`. */
-export function findLiveCode(db: Kysely<Database>, phone: string, purpose: string, now: string): Promise<CodeRow | undefined> {
+/** The number's codes for the purpose that are neither used, expired nor tried out at `now`, newest first. */
+export function findLiveCodes(db: Kysely<Database>, phone: string, purpose: string, now: string, maxTries: number): Promise<CodeRow[]> {
   return db
     .selectFrom('verification_codes')
     .selectAll()
@@ -58,8 +36,11 @@ export function findLiveCode(db: Kysely<Database>, phone: string, purpose: strin
     .where('purpose', '=', purpose)
     .where('used_at', 'is', null)
     .where('expires_at', '>', now)
+    .where('tries', '<', maxTries)
     .orderBy('id', 'desc')
-    .executeTakeFirst()
+    // the pace of one a minute keeps a ten-minute code's company small; this bounds it anyway
+    .limit(20)
+    .execute()
 }
 
 /**
@@ -87,15 +68,9 @@ export async function useCode(db: Kysely<Database>, id: number, now: string): Pr
   return Number(result.numUpdatedRows) === 1
 }
 
-/** Retires the number's earlier codes for the purpose when a new one is sent. */
-export async function retireCodes(db: Kysely<Database>, phone: string, purpose: string, now: string): Promise<void> {
-  await db
-    .updateTable('verification_codes')
-    .set({ used_at: now })
-    .where('phone', '=', phone)
-    .where('purpose', '=', purpose)
-    .where('used_at', 'is', null)
-    .execute()
+/** Takes a code out of use (one that was never delivered). */
+export async function retireCode(db: Kysely<Database>, id: number, now: string): Promise<void> {
+  await db.updateTable('verification_codes').set({ used_at: now }).where('id', '=', id).execute()
 }
 
 export async function addToOutbox(db: Kysely<Database>, entry: { phone: string; purpose: string; code: string; created_at: string }): Promise<void> {

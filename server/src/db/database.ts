@@ -1,6 +1,6 @@
 import type { UsersTable } from './users'
 import type { SessionsTable } from './sessions'
-import type { LoginFailuresTable } from './loginFailures'
+import type { LimitCountersTable } from './limitCounters'
 import type { VerificationCodesTable } from './verificationCodes'
 import type { SubjectsTable } from './subjects'
 import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from './records'
@@ -15,7 +15,7 @@ import type { NoticesTable } from './notices'
 export interface Database {
   users: UsersTable
   sessions: SessionsTable
-  login_failures: LoginFailuresTable
+  limit_counters: LimitCountersTable
   verification_codes: VerificationCodesTable
   subjects: SubjectsTable
   licences: LicencesTable

@@ -35,7 +35,12 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) })
   }
   const file = url.replace(SQLITE_PREFIX, '')
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true })
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true, mode: 0o700 })
+    // the database holds accounts and identity numbers: the owner only (its -wal/-shm follow it)
+    fs.closeSync(fs.openSync(file, 'a', 0o600))
+    fs.chmodSync(file, 0o600)
+  }
   // queries run in worker threads, so a slow one never holds up the event loop
   return new Kysely<Database>({ dialect: new SqliteWorkerDialect({ file, poolSize: options.poolSize ?? 4 }) })
 }

@@ -2,7 +2,7 @@ import type { RouteFamily } from './index'
 import { ok, fail } from '../envelope'
 import { findUserByPhone } from '../db/users'
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords'
-import { isLocked, oneAtATime, recordFailure, recordSuccess } from '../auth/throttle'
+import { checkLogin } from '../auth/throttle'
 import { closeSession, openSession } from '../auth/sessions'
 import { requireUser, tokenOf } from '../auth/requireUser'
 import { loginRecord, realNameRecord } from '../auth/userRecord'
@@ -32,18 +32,13 @@ const account: RouteFamily = (app, { db, config }) => {
     const phone = (request.body?.sjhm ?? '').trim()
     const password = request.body?.password ?? ''
     const attempt = { phone, address: request.ip }
-    const user = await oneAtATime(phone, async () => {
-      if (await isLocked(db, config, attempt)) return LOCKED
+    const user = await checkLogin(db, config, attempt, async () => {
       const found = phone ? await findUserByPhone(db, phone) : undefined
       const valid = await verifyPassword(password, found?.password_hash ?? (await dummyPasswordHash()))
-      if (!found || !valid) {
-        await recordFailure(db, config, attempt)
-        return WRONG_LOGIN
-      }
-      await recordSuccess(db, attempt)
-      return found
+      return valid ? found : undefined
     })
-    if (typeof user === 'string') return fail(user)
+    if (user === 'locked') return fail(LOCKED)
+    if (!user) return fail(WRONG_LOGIN)
     const token = await openSession(db, config, user.id, request.body?.cid || null)
     return ok({ ...loginRecord(user), 'CYAPP-Gateway-Token': token }, { msg: '登录成功', 'CYAPP-Gateway-Token': token })
   })

@@ -6,7 +6,7 @@ import { setPasswordHash, setPhone } from '../db/accountUpdates'
 import { revokeUserSessions } from '../db/sessions'
 import { findAvatarId, setAvatarId } from '../db/avatars'
 import { hashPassword, verifyPassword } from '../auth/passwords'
-import { isLocked, oneAtATime, recordFailure, recordSuccess } from '../auth/throttle'
+import { checkLogin } from '../auth/throttle'
 import { requireUser, assertSameUser } from '../auth/requireUser'
 import { consumeCode } from '../auth/verificationCodes'
 import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
@@ -42,14 +42,9 @@ interface PhoneBody {
 /** The account's password, with failures counted like failed logins so a held token cannot guess it. */
 async function checkPassword(db: Kysely<Database>, config: Config, request: FastifyRequest, user: UserRow, password: string, wrong: string) {
   const attempt = { phone: user.phone, address: request.ip }
-  await oneAtATime(user.phone, async () => {
-    if (await isLocked(db, config, attempt)) throw new Refusal(TOO_MANY_TRIES)
-    if (!(await verifyPassword(password, user.password_hash))) {
-      await recordFailure(db, config, attempt)
-      throw new Refusal(wrong)
-    }
-    await recordSuccess(db, attempt)
-  })
+  const result = await checkLogin(db, config, attempt, async () => (await verifyPassword(password, user.password_hash)) || undefined)
+  if (result === 'locked') throw new Refusal(TOO_MANY_TRIES)
+  if (!result) throw new Refusal(wrong)
 }
 
 const accountSecurity: RouteFamily = (app, { db, config }) => {

@@ -1,11 +1,12 @@
 import type { RouteFamily } from './index'
-import { ok, fail } from '../envelope'
+import { ok, fail, TooManyRequests } from '../envelope'
 import { findUserByPhone, insertUser } from '../db/users'
 import { setPasswordHash } from '../db/accountUpdates'
 import { revokeUserSessions } from '../db/sessions'
 import { hashPassword } from '../auth/passwords'
-import { recordSuccess } from '../auth/throttle'
-import { consumeCode, issueCode, outboxSender, type CodePurpose } from '../auth/verificationCodes'
+import { forgetLoginFailures, takeAddressSlot } from '../auth/throttle'
+import { consumeCode, issueCode, type CodePurpose } from '../auth/verificationCodes'
+import { codeSenderFor } from '../auth/codeSenders'
 import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
 
 // Registration and password reset, each proven by an SMS code the server sent and checks itself.
@@ -30,28 +31,32 @@ const finalSchema = {
 }
 
 const registration: RouteFamily = (app, { db, config }) => {
-  const sender = outboxSender(db)
-  // each number has its own pace; this bounds how many numbers one address can have texted
-  const sendLimit = { rateLimit: { max: config.codeSendMax, timeWindow: '1 minute' } }
+  const sender = codeSenderFor(db, config, app.log)
 
-  async function send(phone: string, purpose: CodePurpose) {
-    const issued = await issueCode(db, sender, phone, purpose)
+  async function send(phone: string, purpose: CodePurpose, address: string) {
+    const issued = await issueCode(db, sender, phone, purpose, address)
     return issued.sent ? ok(null, { msg: '验证码已发送' }) : fail(issued.reason)
+  }
+  // each number has its own pace; these bound how many numbers one address can have texted or tried
+  async function hold(route: string, address: string) {
+    if (!(await takeAddressSlot(db, `codes:${route}`, address, config.codeSendMax))) throw new TooManyRequests()
   }
 
   // The code for a number that is new to the portal: registration and phone change.
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema, config: sendLimit }, async (request) => {
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
+    await hold('sendYzm', request.ip)
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
-    return send(phone, 'newNumber')
+    return send(phone, 'newNumber', request.ip)
   })
 
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema, config: sendLimit }, async (request) => {
+  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
+    await hold('sendAuthCode', request.ip)
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (!(await findUserByPhone(db, phone))) return fail(NOT_REGISTERED)
-    return send(phone, 'reset')
+    return send(phone, 'reset', request.ip)
   })
 
   app.post<{ Body: FinalBody }>('/cyAppLoginAct/regist.jspx', { schema: finalSchema }, async (request) => {
@@ -61,9 +66,11 @@ const registration: RouteFamily = (app, { db, config }) => {
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (!isPassword(password)) return fail(PASSWORD_WRONG)
     if (!code) return fail(CODE_MISSING)
-    if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
+    await hold('regist', request.ip)
+    // the code first: without a good one, a registered number gets the same answer as a new one
     const refused = await consumeCode(db, phone, 'newNumber', code)
     if (refused) return fail(refused)
+    if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
     const passwordHash = await hashPassword(password)
     try {
       // a new account has claimed no identity yet: no real-name state, not a rejection
@@ -84,14 +91,16 @@ const registration: RouteFamily = (app, { db, config }) => {
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
     if (!isPassword(password)) return fail(PASSWORD_WRONG)
     if (!code) return fail(CODE_MISSING)
-    const user = await findUserByPhone(db, phone)
-    if (!user) return fail(NOT_REGISTERED)
+    await hold('updatePasswork', request.ip)
+    // the code first: reset codes go only to registered numbers, so no answer tells them apart
     const refused = await consumeCode(db, phone, 'reset', code)
     if (refused) return fail(refused)
+    const user = await findUserByPhone(db, phone)
+    if (!user) return fail(NOT_REGISTERED)
     await setPasswordHash(db, user.id, await hashPassword(password))
     await revokeUserSessions(db, user.id, new Date().toISOString())
     // the owner proved the number: earlier failed logins no longer lock it
-    await recordSuccess(db, { phone, address: request.ip })
+    await forgetLoginFailures(db, phone)
     return ok(null, { msg: '修改成功' })
   })
 }
