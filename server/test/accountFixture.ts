@@ -23,7 +23,20 @@ export async function endLimitWindows(db: Kysely<Database>, prefix = ''): Promis
 
 /** Lets the resend pause pass, so a test can ask for another code at once. */
 export function forgetSendTimes(db: Kysely<Database>): Promise<void> {
-  return endLimitWindows(db, 'codes:')
+  return endLimitWindows(db, 'codes:pace:')
+}
+
+/** A form POST as sent from the given client address. */
+export function postFrom(app: FastifyInstance, address: string, url: string, fields: Record<string, string>) {
+  return app
+    .inject({
+      method: 'POST',
+      url,
+      payload: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      remoteAddress: address,
+    })
+    .then((r) => ({ status: r.statusCode, ...(r.json() as { code: number; msg: string }) }))
 }
 
 export type Part = string | { file: Buffer; name?: string; type?: string }

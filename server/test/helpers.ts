@@ -33,6 +33,8 @@ export interface TestServer {
   app: FastifyInstance
   db: Kysely<Database>
   config: Config
+  /** the suite's own database, for a second connection to it */
+  databaseUrl: string
   close(): Promise<void>
 }
 
@@ -43,10 +45,15 @@ export interface MakeServerOptions {
   seed?: number | false
 }
 
-async function openDatabase(engine: EngineName, dir: string, locale?: string): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
+async function openDatabase(
+  engine: EngineName,
+  dir: string,
+  locale?: string,
+): Promise<{ db: Kysely<Database>; url: string; drop(): Promise<void> }> {
   if (engine === 'sqlite') {
-    const db = createDb(`sqlite://${path.join(dir, 'test.sqlite')}`)
-    return { db, drop: async () => db.destroy() }
+    const url = `sqlite://${path.join(dir, 'test.sqlite')}`
+    const db = createDb(url)
+    return { db, url, drop: async () => db.destroy() }
   }
   const url = process.env.TEST_DATABASE_URL
   if (!url) throw new Error('TEST_DATABASE_URL is not set')
@@ -61,6 +68,7 @@ async function openDatabase(engine: EngineName, dir: string, locale?: string): P
   const db = createDb(own.toString(), { poolSize: 4 })
   return {
     db,
+    url: own.toString(),
     drop: async () => {
       await db.destroy()
       // the pool's connections may take a moment to leave
@@ -89,7 +97,7 @@ export async function makeServer(engine: EngineCase | EngineName = 'sqlite', opt
     rateLimitMax: 100000,
     ...options.config,
   }
-  const { db, drop } = await openDatabase(name, dir, locale)
+  const { db, url, drop } = await openDatabase(name, dir, locale)
   await migrateToLatest(db)
   if (options.seed !== false) await seedDatabase(db, options.seed ?? 300, { demoPassword: DEMO_PASSWORD })
   const app = await buildServer({ db, config })
@@ -98,6 +106,7 @@ export async function makeServer(engine: EngineCase | EngineName = 'sqlite', opt
     app,
     db,
     config,
+    databaseUrl: url,
     async close() {
       await app.close()
       await drop()

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { engines, login, makeServer, postForm, PERSON_PHONE, type TestServer } from './helpers'
-import { forgetSendTimes, outboxCode, registerAccount } from './accountFixture'
-import { CODE_MAX_TRIES, issueCode, consumeCode, outboxSender } from '../src/auth/verificationCodes'
+import { forgetSendTimes, outboxCode, postFrom, registerAccount } from './accountFixture'
+import { CODE_MAX_TRIES, DAILY_SENDS, issueCode, consumeCode, outboxSender } from '../src/auth/verificationCodes'
 
 describe.each(engines())('registration and password reset on $name', (engine) => {
   let s: TestServer
@@ -114,6 +114,37 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     const res = await postForm(s.app, '/cyAppLoginAct/updatePasswork.jspx', { sjhm: PERSON_PHONE, password: 'abc12345', yzm: '123456' })
     expect(res.json()).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
   })
+
+  it.each(['regist.jspx', 'updatePasswork.jspx'])('answers %s without a good code alike for a registered and an unknown number', async (path) => {
+    const answers = await Promise.all(
+      [PERSON_PHONE, '13900000031'].map((sjhm) => postForm(s.app, `/cyAppLoginAct/${path}`, { sjhm, password: 'abc12345', yzm: '123456' })),
+    )
+    expect(answers[0].json()).toEqual({ code: -1, msg: '验证码已失效，请重新获取' })
+    expect(answers[1].json()).toEqual(answers[0].json())
+  })
+
+  it('leaves the owner a working code whatever a stranger asks for the number', async () => {
+    const owner = '10.1.0.1'
+    const stranger = '10.1.0.2'
+    const phone = '13900000032'
+    const sendYzm = (address: string) => postFrom(s.app, address, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })
+    expect(await sendYzm(owner)).toMatchObject({ code: 0 })
+    const ownersCode = await outboxCode(s.db, phone)
+    // the stranger uses up the day's sends from its address
+    const strangers = []
+    for (let i = 0; i <= DAILY_SENDS; i++) {
+      await forgetSendTimes(s.db)
+      strangers.push((await sendYzm(stranger)).code)
+    }
+    expect(strangers.filter((c) => c === 0)).toHaveLength(DAILY_SENDS)
+    expect(strangers.at(-1)).toBe(-1)
+    await forgetSendTimes(s.db)
+    expect(await sendYzm(owner)).toMatchObject({ code: 0 })
+    // and the code the owner got first still registers
+    expect(await postFrom(s.app, owner, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm: ownersCode })).toMatchObject({
+      code: 0,
+    })
+  })
 })
 
 describe('code requests from one address', () => {
@@ -127,6 +158,23 @@ describe('code requests from one address', () => {
       expect(held.json()).toEqual({ code: -1, msg: '请求过于频繁，请稍后再试' })
       expect(await s.db.selectFrom('code_outbox').select('phone').where('phone', '=', '13900000109').executeTakeFirst()).toBeUndefined()
       expect((await send('/cyAppLoginAct/sendAuthCode.jspx', '13900000109')).statusCode).toBe(200)
+    } finally {
+      await s.close()
+    }
+  })
+
+  it.each(['regist.jspx', 'updatePasswork.jspx'])('are bounded per minute for the final %s too, before any code is judged', async (path) => {
+    const s = await makeServer('sqlite', { seed: false, config: { codeSendMax: 3 } })
+    try {
+      const tries = []
+      for (let i = 0; i < 4; i++) {
+        tries.push(await postFrom(s.app, '10.2.0.1', `/cyAppLoginAct/${path}`, { sjhm: `1390000020${i}`, password: 'abc12345', yzm: '123456' }))
+      }
+      expect(tries.slice(0, 3).map((t) => t.msg)).toEqual(Array(3).fill('验证码已失效，请重新获取'))
+      expect(tries[3]).toEqual({ status: 429, code: -1, msg: '请求过于频繁，请稍后再试' })
+      expect(await postFrom(s.app, '10.2.0.2', `/cyAppLoginAct/${path}`, { sjhm: '13900000209', password: 'abc12345', yzm: '1' })).toMatchObject({
+        status: 200,
+      })
     } finally {
       await s.close()
     }
