@@ -28,7 +28,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'happy-dom',
-          include: ['src/**/*.spec.ts'],
+          include: ['src/**/*.spec.ts', 'common/**/*.spec.ts'],
           setupFiles: ['src/test/preloadHttp.ts'],
         },
       },

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { constants } from 'node:os'
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)))
-const SOURCES = ['src', 'index.html', 'public', 'vite.config.ts']
+const SOURCES = ['src', 'common', 'index.html', 'public', 'vite.config.ts']
 
 /** Newest modification time under `path` (a file or a folder), 0 when it does not exist. */
 export function newestMtime(path) {

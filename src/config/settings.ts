@@ -1,4 +1,5 @@
 // Every setting of the app, read once from the build environment with its default.
+import { CITY, CITY_CENTRE, DISTRICTS } from '../../common/city/districts'
 
 const env = import.meta.env
 
@@ -22,18 +23,11 @@ export interface CityMapData {
 export const settings = {
   /** Tile address of the map layer ({z}/{x}/{y}); empty shows the map without tiles. */
   mapTileUrl: text(env.VITE_MAP_TILE_URL, ''),
-  /** The city's centre and its districts' centres, as [longitude, latitude]. */
+  /** The city's centre and its districts' centres, as [longitude, latitude], from the city's own data. */
   cityMap: {
-    name: '霁湾',
-    center: [119.3, 26.08],
-    districts: [
-      { name: '澄屿区', center: [119.3, 26.08] },
-      { name: '汀北区', center: [119.32, 26.13] },
-      { name: '栖岚区', center: [119.24, 26.06] },
-      { name: '望潮区', center: [119.37, 26.05] },
-      { name: '云渡区', center: [119.27, 26.02] },
-      { name: '青浦湾区', center: [119.36, 26.1] },
-    ],
+    name: CITY,
+    center: CITY_CENTRE,
+    districts: DISTRICTS.map((d) => ({ name: d.name, center: d.centre })),
   } satisfies CityMapData,
   /** Outside navigation page, opened with a point's position (Android); empty: not configured. */
   navigationPage: text(env.VITE_NAVIGATION_PAGE, ''),

@@ -5,8 +5,9 @@ import { insertBatches } from './batch'
 import { dateTimeText, daysAgo } from './dates'
 import { picturePath } from '../../content/pictures'
 import type { Rng } from './rng'
-import { CITY, DISTRICTS, STREETS } from './words'
-import { address } from './subjects'
+import { CITY, DISTRICTS } from './words'
+import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
+import { addressIn, pointIn } from '../../../../common/city/locate'
 
 type Theme = 'news' | 'trend' | 'policy' | 'case' | 'study' | 'governance' | 'food' | 'drug' | 'device' | 'charge' | 'bike' | 'bus' | 'lost' | 'promise'
 
@@ -81,9 +82,6 @@ const SENTENCES = [
   '据统计，今年以来全市已累计归集各类信用信息数十万条。',
 ]
 
-// Around the city centre; one point per channel lacks a position on purpose.
-const CENTRE = { lng: 119.3, lat: 26.08 }
-
 function body(rng: Rng): string {
   const n = rng.between(3, 5)
   const paragraphs: string[] = []
@@ -94,16 +92,17 @@ function body(rng: Rng): string {
   return paragraphs.join('\n')
 }
 
+/** A service point: its name, address and position all in one district, on one of its streets. */
 function pointFields(rng: Rng, ch: ChannelSeed, index: number): Pick<Insertable<ArticlesTable>, 'title' | 'author' | 'description'> {
-  const street = rng.pick(STREETS)
-  const name = `${rng.pick(DISTRICTS).replace(/区$/, '')}${street}${rng.pick(SUBJECTS[ch.theme])}`
-  const lng = (CENTRE.lng + (rng.next() - 0.5) * 0.2).toFixed(6)
-  const lat = (CENTRE.lat + (rng.next() - 0.5) * 0.16).toFixed(6)
+  const district = rng.pick(CITY_DISTRICTS)
+  const { street, address } = addressIn(district, rng)
+  const [lng, lat] = pointIn(district, rng)
   const spots = ch.theme === 'charge' ? `快充${rng.between(2, 12)}个，慢充${rng.between(2, 20)}个` : `可借车辆${rng.between(5, 40)}辆`
   return {
-    title: name,
-    author: index === 5 ? '' : `${lng},${lat}`,
-    description: `${address(rng)}，${spots}，开放时间 ${rng.pick(['00:00-24:00', '06:00-22:00', '07:00-21:00'])}`,
+    title: `${district.short}${street}${rng.pick(SUBJECTS[ch.theme])}`,
+    // one point per channel lacks a position on purpose
+    author: index === 5 ? '' : `${lng.toFixed(6)},${lat.toFixed(6)}`,
+    description: `${address}，${spots}，开放时间 ${rng.pick(['00:00-24:00', '06:00-22:00', '07:00-21:00'])}`,
   }
 }
 

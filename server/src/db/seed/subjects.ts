@@ -5,7 +5,9 @@ import { insertBatches } from './batch'
 import { CITY_REGIONS, makeIdNumber, makeUscc, ORG_BODY_CHARS } from './idcodes'
 import { dateText, daysAgo } from './dates'
 import type { Rng } from './rng'
-import { BRAND_CHARS, CITY, DISTRICTS, GIVEN_CHARS, INDUSTRIES, ORG_FORMS, STREETS, SURNAMES } from './words'
+import { BRAND_CHARS, CITY, GIVEN_CHARS, INDUSTRIES, ORG_FORMS, SURNAMES } from './words'
+import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
+import { addressIn } from '../../../../common/city/locate'
 
 const CHUNK = 20000
 /** Share of natural persons among the subjects. */
@@ -16,13 +18,14 @@ export function personName(rng: Rng): string {
   return rng.pick(SURNAMES) + given
 }
 
+/** An address in one of the districts, on one of its own streets. */
 export function address(rng: Rng): string {
-  return `${CITY}市${rng.pick(DISTRICTS)}${rng.pick(STREETS)}${rng.between(1, 999)}号`
+  return addressIn(rng.pick(CITY_DISTRICTS), rng).address
 }
 
 function enterpriseName(rng: Rng, serial: number, taken: Set<string>): string {
   for (let attempt = 0; attempt < 8; attempt++) {
-    const prefix = rng.chance(0.5) ? CITY : rng.pick(DISTRICTS).replace(/区$/, '')
+    const prefix = rng.chance(0.5) ? CITY : rng.pick(CITY_DISTRICTS).short
     const brand = rng.pick(BRAND_CHARS) + rng.pick(BRAND_CHARS) + (rng.chance(0.3) ? rng.pick(BRAND_CHARS) : '')
     const name = `${prefix}${brand}${rng.pick(INDUSTRIES)}${rng.pick(ORG_FORMS)}`
     if (!taken.has(name)) return name

@@ -1,8 +1,12 @@
 // Word pools of the fictional city 霁湾. Every name made from them is invented.
 
-export const CITY = '霁湾'
-export const DISTRICTS = ['澄屿区', '汀北区', '栖岚区', '望潮区', '云渡区', '青浦湾区']
-export const STREETS = ['望潮路', '栖岚大道', '汀北街', '云渡路', '澄屿中路', '青浦街', '临澜路', '海晏路', '星汇大道', '锦禾路']
+import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
+
+export { CITY } from '../../../../common/city/districts'
+/** The twelve district names, in the app's order. */
+export const DISTRICTS = CITY_DISTRICTS.map((d) => d.name)
+/** Every district's streets. */
+export const STREETS = CITY_DISTRICTS.flatMap((d) => d.streets)
 export const BRAND_CHARS = [...'恒瑞锦华嘉禾澜鑫弘泰晟润宏达德信诚远航新源丰益康盛和安元青云岚峰辰星汇通启明景悦凯维睿合立众雅正博智联创成海川林森金玉']
 export const INDUSTRIES = [
   '科技', '贸易', '建设', '餐饮', '物流', '医药', '电子', '食品', '建材', '文化传媒',
