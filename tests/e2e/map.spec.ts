@@ -23,36 +23,75 @@ async function recordOpenedWindows(page: Page): Promise<void> {
 
 const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened)
 
-test.describe('credit map', () => {
-  test.use({ geolocation: { longitude: 118.36, latitude: 31.32 }, permissions: ['geolocation'] })
+// A position in 澄屿区, near the city's centre, and one far from the city.
+const IN_TOWN = { longitude: 119.285, latitude: 26.09 }
+const FAR_AWAY = { longitude: 118.36, latitude: 31.32 }
 
-  test('opens on a plain ground with the position marked and places that lead to the subject search', async ({ page }) => {
+test.describe('credit map', () => {
+  test.use({ geolocation: IN_TOWN, permissions: ['geolocation'] })
+
+  test('draws the city, finds places around the position and leads each to its subject', async ({ page }) => {
     await openApp(page, '/Map')
     await expect(page.locator('.headerlevel2__title')).toHaveText('信用地图')
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
     await expect(page.locator('.leaflet-tile')).toHaveCount(0)
+    await expect(page.locator('.map-label--district')).toHaveCount(12)
+    await expect(page.locator('.map-position')).toHaveCount(1)
 
-    const places = page.getByTestId('map-results').locator('a.map-panel__title')
+    const panel = page.getByTestId('map-results')
+    const places = panel.locator('a.map-panel__title')
     await expect(places.first()).toBeVisible()
-    const name = (await places.first().textContent()) ?? ''
-    expect(name).toContain('餐饮')
-    await expect(page.getByTestId('map-results')).not.toContainText('电话')
+    const shown = await places.count()
+    expect(shown).toBeGreaterThan(0)
+    await expect(page.locator('.map-result')).toHaveCount(shown)
+    await expect(panel).not.toContainText('电话')
+    const first = (await places.first().textContent()) ?? ''
+    expect(first).toContain('餐饮')
 
-    // another kind in a district: a new map without the position marker
-    await page.getByRole('tab', { name: '酒店' }).click()
-    await page.getByLabel('区域').selectOption({ index: 1 })
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0)
-    await expect(page.getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
-    await expect(page.getByTestId('map-results')).not.toContainText('正在搜索')
-    const district = (await page.getByLabel('区域').locator('option').nth(1).textContent()) ?? ''
-    await expect(places.first()).toContainText('酒店')
-    await expect(page.getByTestId('map-results')).toContainText(district)
+    // the next page, when there is one, is listed and marked in place of the first
+    const next = panel.getByRole('button', { name: '下一页' })
+    if (await next.isEnabled()) {
+      await next.click()
+      await expect(places.first()).not.toHaveText(first)
+      await expect(page.locator('.map-result')).toHaveCount(await places.count())
+      await panel.getByRole('button', { name: '上一页' }).click()
+      await expect(places.first()).toHaveText(first)
+    }
 
-    await page.getByRole('tab', { name: '餐饮' }).click()
-    await page.getByLabel('区域').selectOption('0')
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1)
     await places.first().click()
-    await expect(page).toHaveURL(new RegExp('#/SearchContent/' + encodeURIComponent(name)))
+    await expect(page).toHaveURL(new RegExp('#/SearchContent/' + encodeURIComponent(first)))
+    await expect(page.getByText(first, { exact: true }).first()).toBeVisible()
+  })
+
+  test('finds a kind in each chosen district, without asking the position again', async ({ page }) => {
+    await openApp(page, '/Map')
+    await expect(page.locator('.map-position')).toHaveCount(1)
+    await page.getByRole('tab', { name: '酒店' }).click()
+    const area = page.getByLabel('区域')
+    const districts = (await area.locator('option').allTextContents()).slice(1)
+    expect(districts).toHaveLength(12)
+    const panel = page.getByTestId('map-results')
+    for (const district of districts) {
+      await area.selectOption(district)
+      await expect(page.locator('.map-position')).toHaveCount(0)
+      await expect(page.getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
+      await expect(panel.locator('.map-panel__address').first()).toContainText(district)
+      for (const address of await panel.locator('.map-panel__address').allTextContents()) expect(address).toContain(district)
+      for (const name of await panel.locator('a.map-panel__title').allTextContents()) expect(name).toContain('酒店')
+      await expect(page.locator('.map-result')).toHaveCount(await panel.locator('a.map-panel__title').count())
+    }
+    await area.selectOption('0')
+    await expect(page.locator('.map-position')).toHaveCount(1)
+  })
+})
+
+test.describe('credit map far from the city', () => {
+  test.use({ geolocation: FAR_AWAY, permissions: ['geolocation'] })
+
+  test('finds nothing near and says so', async ({ page }) => {
+    await openApp(page, '/Map')
+    await expect(page.locator('.map-position')).toHaveCount(1)
+    await expect(page.getByTestId('map-results')).toHaveText('附近5公里内未找到相关地点')
+    await expect(page.locator('.map-result')).toHaveCount(0)
   })
 })
 

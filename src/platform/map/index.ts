@@ -1,14 +1,13 @@
 import { settings } from '@/config/settings'
 import type { MapService } from './MapService'
-import { portalPlaceSource } from './portalPlaces'
 
 export type { LngLat, MapService, MapView, PositionAnswer, SearchResult } from './MapService'
 
-/** The map service, loaded on first use so that only the map screen pulls in the map library. */
+/**
+ * The map service, loaded on first use so that only the map screen pulls in the map library and
+ * the city's places. Another place provider or tile source plugs in here.
+ */
 export async function loadMapService(): Promise<MapService> {
-  const { createLeafletService } = await import('./leafletMap')
-  return createLeafletService({
-    tileUrl: settings.mapTileUrl,
-    source: portalPlaceSource(settings.cityMap.districts.map((d) => d.name)),
-  })
+  const [{ createLeafletService }, { cityPlaceSource }] = await Promise.all([import('./leafletMap'), import('./cityPlaces')])
+  return createLeafletService({ tileUrl: settings.mapTileUrl, source: cityPlaceSource() })
 }

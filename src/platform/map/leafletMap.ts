@@ -1,18 +1,25 @@
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import markerPicture from '@/assets/map/marker.svg'
+import { drawCity } from './cityLayers'
 import { currentPosition } from './geolocation'
 import { createLocalSearch, type PlaceSource } from './localSearch'
 import type { LngLat, MapService, MapView } from './MapService'
 
 export interface LeafletOptions {
-  /** tile address with {z}/{x}/{y}; empty draws the map on a plain ground */
+  /** tile address with {z}/{x}/{y}; empty draws the city from its own geodata */
   tileUrl: string
   source: PlaceSource
 }
 
 // our own marker picture: the library's default one is looked up by a path the bundle does not keep
-const markerIcon = L.icon({ iconUrl: markerPicture, iconSize: [24, 36], iconAnchor: [12, 35] })
+const positionIcon = L.icon({ iconUrl: markerPicture, iconSize: [24, 36], iconAnchor: [12, 35], className: 'map-position' })
+
+function resultIcon(number: number): L.DivIcon {
+  const html = document.createElement('span')
+  html.textContent = String(number)
+  return L.divIcon({ html, className: 'map-result', iconSize: [22, 22], iconAnchor: [11, 11] })
+}
 
 const latLng = (p: LngLat): L.LatLngTuple => [p.lat, p.lng]
 
@@ -23,14 +30,33 @@ export function createLeafletService(options: LeafletOptions): MapService {
     drawn.get(element)?.destroy()
     const map = L.map(element, { scrollWheelZoom: wheelZoom, attributionControl: false })
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 18 }).addTo(map)
+    else drawCity(map)
+    const resultMarks = L.layerGroup().addTo(map)
     const searches: { dispose(): void }[] = []
+    // where the map was last sent; a search started right after a pan measures from there
+    let centre: LngLat = { lng: 0, lat: 0 }
 
     const view: MapView = {
-      centerAndZoom: (point, zoom) => void map.setView(latLng(point), zoom),
-      panTo: (point) => void map.panTo(latLng(point)),
-      addMarker: (point) => void L.marker(latLng(point), { icon: markerIcon, keyboard: false }).addTo(map),
+      centerAndZoom: (point, zoom) => {
+        centre = point
+        map.setView(latLng(point), zoom)
+      },
+      panTo: (point) => {
+        centre = point
+        map.panTo(latLng(point))
+      },
+      addMarker: (point) => void L.marker(latLng(point), { icon: positionIcon, keyboard: false }).addTo(map),
       localSearch(panel, onComplete) {
-        const search = createLocalSearch({ source: options.source, panel, onComplete, mark: view.addMarker })
+        const search = createLocalSearch({
+          source: options.source,
+          panel,
+          onComplete,
+          centre: () => centre,
+          markPage(points, firstNumber) {
+            resultMarks.clearLayers()
+            points.forEach((p, i) => L.marker(latLng(p), { icon: resultIcon(firstNumber + i), keyboard: false }).addTo(resultMarks))
+          },
+        })
         searches.push(search)
         return search
       },

@@ -1,8 +1,9 @@
+import { PLACE_KINDS } from '../../../common/city/places'
 import type { CityMapData } from '@/config/settings'
 import type { LngLat, MapService, MapView, SearchResult } from '@/platform/map'
 
 /** The kinds of place, in bar order; the label is also the search keyword. */
-export const KINDS = ['餐饮', '酒店', '医院'] as const
+export const KINDS = PLACE_KINDS
 /** The area value of "定位": around the user's own position. */
 export const HERE = '0'
 export const ZOOM = 12
