@@ -1,38 +1,56 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
-// A stand-in reader that feeds the camera callback whatever a test hands it.
-const frames = vi.hoisted(() => ({ feed: [] as [unknown, unknown][] }))
+// A stand-in decoder: each call answers the next list a test hands it.
+const decoder = vi.hoisted(() => ({ answers: [] as { isValid: boolean; text: string; format: string }[][], prepared: [] as unknown[] }))
 
-vi.mock('@zxing/library', () => {
-  class NotFoundException extends Error {}
-  class ChecksumException extends Error {}
-  class FormatException extends Error {}
-  class BrowserMultiFormatReader {
-    async decodeFromConstraints(_c: unknown, _v: unknown, callback: (result: unknown, error: unknown) => void) {
-      for (const [result, error] of frames.feed) callback(result, error)
-    }
-    reset() {}
-  }
-  return { NotFoundException, ChecksumException, FormatException, BrowserMultiFormatReader, BarcodeFormat: { 11: 'QR_CODE' } }
+vi.mock('zxing-wasm/reader', () => ({
+  prepareZXingModule: (options: unknown) => decoder.prepared.push(options),
+  readBarcodes: async () => decoder.answers.shift() ?? [],
+}))
+vi.mock('zxing-wasm/reader/zxing_reader.wasm?url', () => ({ default: '/app/assets/zxing_reader-abc.wasm' }))
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('picture scan', () => {
+  it('reads the first valid code and loads the decoder from our own assets', async () => {
+    const { scanPicture } = await import('./scanner')
+    decoder.answers = [[{ isValid: false, text: '', format: 'QRCode' }, { isValid: true, text: '6901234567892', format: 'EAN-13' }]]
+    expect(await scanPicture(new Blob())).toEqual({ text: '6901234567892', format: 'EAN-13' })
+    const { overrides } = decoder.prepared[0] as { overrides: { locateFile(path: string, prefix: string): string } }
+    expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('/app/assets/zxing_reader-abc.wasm')
+  })
+
+  it('fails on a picture without a valid code', async () => {
+    const { scanPicture, UnreadablePicture } = await import('./scanner')
+    decoder.answers = [[], [{ isValid: false, text: 'x', format: 'QRCode' }]]
+    await expect(scanPicture(new Blob())).rejects.toBeInstanceOf(UnreadablePicture)
+    await expect(scanPicture(new Blob())).rejects.toBeInstanceOf(UnreadablePicture)
+  })
 })
 
 describe('camera scanner', () => {
-  it('reports codes read and real failures, not frames that held no readable code', async () => {
-    const library = await import('@zxing/library')
+  it.each([
+    ['a refused camera', () => ({ getUserMedia: () => Promise.reject(new Error('Permission denied')) }), 'Permission denied'],
+    ['no camera at all', () => undefined, 'no camera here'],
+  ])('reports %s', async (_case, mediaDevices, message) => {
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: mediaDevices() })
     const { createCameraScanner } = await import('./scanner')
-    const code = { getText: () => 'https://a.example/x', getBarcodeFormat: () => 11 }
-    frames.feed = [
-      [null, new library.NotFoundException('none')],
-      [null, new library.ChecksumException('half read')],
-      [null, new library.FormatException('bad frame')],
-      [code, null],
-      [null, new Error('camera gone')],
-    ]
-    const onResult = vi.fn()
     const onError = vi.fn()
-    createCameraScanner(document.createElement('div'), onResult, onError).start()
-    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
-    expect(onResult.mock.calls).toEqual([[{ text: 'https://a.example/x', format: 'QR' }]])
-    expect(onError.mock.calls).toEqual([['camera gone']])
+    createCameraScanner(document.createElement('div'), vi.fn(), onError).start()
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(message))
+  })
+
+  it('lets the camera go when the screen closes before it answers', async () => {
+    const stop = vi.fn()
+    let grant: (stream: unknown) => void = () => {}
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: () => new Promise((r) => (grant = r)) } })
+    const { createCameraScanner } = await import('./scanner')
+    const element = document.createElement('div')
+    const scanner = createCameraScanner(element, vi.fn(), vi.fn())
+    scanner.start()
+    scanner.close()
+    grant({ getTracks: () => [{ stop }] })
+    await vi.waitFor(() => expect(stop).toHaveBeenCalled())
+    expect(element.querySelector('video')).toBeNull()
   })
 })
