@@ -127,7 +127,7 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
   it('shows the seeded empty values of a sector record: null, empty text and 0', async () => {
     const stored = await s.db.selectFrom('dataset_rows').select('record_id').where('set_name', '=', 'Sgsjbxx').orderBy('id').execute()
     const sparse = (await query(38, { record_id: stored[3].record_id })).data[0]
-    expect(sparse).toMatchObject({ A000003: null, A000005: '', ZZZH: '', JB: null, FZ: 0 })
+    expect(sparse).toMatchObject({ ZZZH: '', JB: null, FZ: 0 })
   })
 })
 

@@ -59,7 +59,8 @@ describe.each(engines())('one-stop query on $name', (engine) => {
       .orderBy('penalties.id')
       .executeTakeFirstOrThrow()
     const [base] = (await detail('Fr', penalty.tybm, 'frBase')).data
-    expect(base).toMatchObject({ A000001: penalty.name, A000002: penalty.code, A000003: null, A000004: penalty.code.slice(8, 17), A000005: null })
+    expect(base).toMatchObject({ A000001: penalty.name, A000002: penalty.code, A000004: penalty.code.slice(8, 17), A000005: penalty.code })
+    expect(base.A000003).toMatch(new RegExp(`^${penalty.code.slice(2, 8)}\\d{9}$`))
     const rows = (await detail('Fr', penalty.tybm, 'frCf')).data
     const dates = rows.map((r: { CF_JDRQ: string }) => r.CF_JDRQ)
     expect(dates).toEqual([...dates].sort().reverse())

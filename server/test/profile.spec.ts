@@ -20,7 +20,8 @@ describe.each(engines())('subject profile on $name', (engine) => {
       {
         A000001: '甲科技有限公司',
         A000002: '91340200MA2A000001',
-        A000003: null,
+        // the registration number and the organisation code both come from the credit code
+        A000003: '340200102000005',
         A000004: 'MA2A00000',
         FDDBR: '张三',
         ZCZB: '500万元',

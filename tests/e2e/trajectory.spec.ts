@@ -98,8 +98,8 @@ test('the one-stop list opens from its address, pages, and its panel shows a sub
   const panel = page.locator('.yzs-detail')
   await expect(panel.getByText('一站式查询详情')).toBeVisible()
   await expect(panel.locator('.van-cell').first()).toContainText(firstName)
-  // no registration number is published: the line reads "--"
-  await expect(panel.locator('.van-cell', { hasText: '工商登记码' })).toContainText('--')
+  // the registration number follows from the credit code, as on the list row
+  await expect(panel.locator('.van-cell', { hasText: '工商登记码' })).toContainText(/\d{15}/)
   await panel.getByText('行政处罚', { exact: true }).click()
   await expect(panel.locator('.van-cell', { hasText: '处罚依据' })).toBeVisible()
 

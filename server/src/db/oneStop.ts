@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
 import { findSubject, likeContains, searchSubjects, type SubjectRow } from './subjects'
 import { loadSubjectDetail } from './subjectProfile'
+import { taxNumber } from './subjectCodes'
 
 // The one-stop query: subjects of one kind by a part of their name, and one subject's records
 // by tab.
@@ -74,7 +75,7 @@ export async function subjectTab(
   switch (tab) {
     case 'Base':
       return kind === 'fr'
-        ? [{ ...detail.basicInfo[0], A000005: null }]
+        ? [{ ...detail.basicInfo[0], A000005: taxNumber(subject.code) }]
         : [{ B000001: subject.name, B000003: subject.address }]
     case 'Xk':
       return newest(detail.licenseList, 'XK_JDRQ').map((r) => ({

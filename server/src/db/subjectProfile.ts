@@ -3,6 +3,7 @@ import type { Database } from './database'
 import type { SubjectRow } from './subjects'
 import type { BlackListTable, RedListTable } from './records'
 import { maskIdColumns, maskIdNumber } from './idNumberMask'
+import { organisationCode, registrationNumber } from './subjectCodes'
 
 // Columns of the list entries that only the profile reads, added after the record tables.
 declare module './records' {
@@ -29,11 +30,6 @@ export interface SubjectDetail {
   blackList: ProfileEntry[]
 }
 
-/** The organisation code is part of an 18-character unified social credit code (characters 9 to 17). */
-function organisationCode(subject: SubjectRow): string | null {
-  return subject.kind === 'fr' && subject.code.length === 18 ? subject.code.slice(8, 17) : null
-}
-
 /** A list entry without its keys; identity numbers of people are masked, as in the public lists. */
 function withoutKeys(row: Record<string, unknown>): ProfileEntry {
   const { tybm: _t, kind: _k, ...rest } = row
@@ -56,8 +52,8 @@ export async function loadSubjectDetail(db: Kysely<Database>, subject: SubjectRo
         A000001: subject.name,
         // a person's code is the identity number
         A000002: subject.kind === 'zrr' ? maskIdNumber(subject.code) : subject.code,
-        A000003: null,
-        A000004: organisationCode(subject),
+        A000003: subject.kind === 'fr' ? registrationNumber(subject.code) : null,
+        A000004: subject.kind === 'fr' ? organisationCode(subject.code) : null,
         FDDBR: subject.legal_rep,
         ZCZB: subject.reg_capital,
         DJZT: subject.status,

@@ -1,6 +1,7 @@
 import type { RouteFamily } from './index'
 import { ok } from '../envelope'
 import { listSubjects, recordTableOf, subjectTab, type Kind, type TabCode } from '../db/oneStop'
+import { registrationNumber } from '../db/subjectCodes'
 
 interface ListQuery {
   condition?: string
@@ -62,7 +63,7 @@ const oneSearch: RouteFamily = (app, { db }) => {
         return ok(
           rows.map((s) =>
             kind === 'fr'
-              ? { A000001: s.name, tybm: s.tybm, A000002: s.code, A000003: null }
+              ? { A000001: s.name, tybm: s.tybm, A000002: s.code, A000003: registrationNumber(s.code) }
               : { B000001: s.name, TYBM: s.tybm },
           ),
         )

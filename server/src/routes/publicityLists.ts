@@ -2,6 +2,7 @@ import type { RouteFamily } from './index'
 import { fail, ok } from '../envelope'
 import { pageListRecords, type JoinedRecord, type ListKind, type ListTable } from '../db/publicityListRows'
 import { maskIdNumber, PERSON_ID_COLUMNS } from '../db/idNumberMask'
+import { enterpriseCodeColumns } from '../db/subjectCodes'
 
 // The one-stop publicity lists of the double publicity (licences, penalties) and of the red and
 // black lists, for legal persons and natural persons. Public: no login is asked.
@@ -35,11 +36,6 @@ const ID_NUMBER_COLUMNS = new Set<string>(PERSON_ID_COLUMNS)
 
 const masked = (value: string | null): string | null => maskIdNumber(value) ?? null
 
-/** The organisation code is part of an 18-character unified social credit code (characters 9 to 17). */
-function organisationCode(code: string): string | null {
-  return code.length === 18 ? code.slice(8, 17) : null
-}
-
 function text(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value)
 }
@@ -52,10 +48,7 @@ export function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Reco
       ? {
           A000001: text(r.subject_name),
           A000002: code,
-          A000003: null,
-          A000004: organisationCode(code),
-          // the tax registration number is the unified social credit code
-          A000005: code,
+          ...enterpriseCodeColumns(code),
           A000006: text(r.subject_address),
         }
       : { B000001: text(r.subject_name), B000002: masked(code), B000003: text(r.subject_address) }

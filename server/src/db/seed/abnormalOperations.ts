@@ -2,6 +2,7 @@ import type { Insertable } from 'kysely'
 import type { SeedStep } from './index'
 import type { DatasetRowsTable } from '../datasetRows'
 import { insertBatches } from './batch'
+import { registrationNumber } from '../subjectCodes'
 import { dateText, daysAgo } from './dates'
 import { CITY, DISTRICTS } from './words'
 
@@ -12,12 +13,20 @@ const REASONS = ['未按规定期限公示年度报告', '通过登记的住所�
 
 export const seedAbnormalOperations: SeedStep = async (db, rng) => {
   // enterprises from the far end of the listing, apart from the ones the sector sets use
-  const subjects = await db.selectFrom('subjects').selectAll().where('kind', '=', 'fr').orderBy('id', 'desc').limit(ENTRIES).execute()
+  // (medical institutions are no enterprises: they are never on this list)
+  const subjects = await db
+    .selectFrom('subjects')
+    .selectAll()
+    .where('kind', '=', 'fr')
+    .where('industry', '<>', '卫生')
+    .orderBy('id', 'desc')
+    .limit(ENTRIES)
+    .execute()
   const rows: Insertable<DatasetRowsTable>[] = subjects.map((s) => {
     const payload = {
       A000001: s.name,
       A000002: s.code,
-      A000003: `9901${s.code.slice(8, 17)}01`,
+      A000003: registrationNumber(s.code),
       ALRRQ: dateText(daysAgo(rng.between(10, 3 * 365))),
       LRYY: rng.pick(REASONS),
       ZCJG: `${CITY}市${rng.pick(DISTRICTS)}市场监督管理局`,

@@ -11,9 +11,13 @@ export function isValidIdNumber(id: string): boolean {
   return /^\d{17}[\dX]$/.test(id) && isResidentId(id)
 }
 
-/** A code from its parts: region (6 digits) and an 8-character organisation body. */
-export function makeUscc(region: string, orgBody: string): string {
-  const first16 = `91${region}${orgBody}`
+/**
+ * A code from its parts: region (6 digits) and an 8-character organisation body; `kind` is the
+ * registering office and the kind of body ("91" a company, "12" a public institution, "52" a
+ * private non-enterprise unit).
+ */
+export function makeUscc(region: string, orgBody: string, kind = '91'): string {
+  const first16 = `${kind}${region}${orgBody}`
   const first17 = first16 + orgCodeCheck(orgBody)
   return first17 + usccCheck(first17)
 }

@@ -11,6 +11,7 @@ import {
 } from './words'
 
 const CHUNK = 5000
+const LICENCE_YEARS = 5
 
 const recordId = (rng: Rng) => rng.hex(32)
 
@@ -32,9 +33,10 @@ function licence(rng: Rng, s: SubjectRow): Insertable<LicencesTable> {
     XK_XKJG: dept,
     XK_XKJGDM: `1199${rng.between(10000000, 99999999)}`,
     XK_JDRQ: dateText(daysAgo(decided)),
-    XK_YXQZI: dateText(daysAgo(decided)),
-    XK_YXQZ: dateText(daysAgo(decided - 5 * 365)),
-    XK_ZT: decided > 5 * 365 ? '失效' : '有效',
+    // valid for five years from the decision; expired ones say so
+    XK_YXQZ: dateText(daysAgo(decided)),
+    XK_YXQZI: dateText(daysAgo(decided - LICENCE_YEARS * 365)),
+    XK_ZT: decided > LICENCE_YEARS * 365 ? '失效' : '有效',
     XK_LYDW: dept,
     XK_LYDWDM: `1199${rng.between(10000000, 99999999)}`,
     XK_FDDB: fr ? s.legal_rep : null,
@@ -42,7 +44,8 @@ function licence(rng: Rng, s: SubjectRow): Insertable<LicencesTable> {
     XK_XDR_MC: s.name,
     XK_XDR_ZJLX: fr ? null : '身份证',
     XK_XDR_ZJHM: fr ? null : s.code,
-    XK_XDR_SHZZ: fr ? s.code : null,
+    // no seeded subject is a social organisation, so none has its registration certificate
+    XK_XDR_SHZZ: null,
     XK_XDR_SYDW: null,
     XK_SYFW: '霁湾市',
   }
@@ -80,7 +83,7 @@ function penalty(rng: Rng, s: SubjectRow): Insertable<PenaltiesTable> {
     CF_XDR_MC: s.name,
     CF_XDR_ZJLX: fr ? null : '身份证',
     CF_XDR_ZJHM: fr ? null : s.code,
-    CF_XDR_SHZZ: fr ? s.code : null,
+    CF_XDR_SHZZ: null,
     CF_XDR_SYDW: null,
     CF_SYFW: '霁湾市',
   }
