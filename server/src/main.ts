@@ -5,6 +5,7 @@ import { createDb } from './db/index'
 import { migrateToLatest } from './db/migrate'
 import { isEmpty, seedDatabase } from './db/seed/index'
 import { buildServer } from './app'
+import { movePictureFiles } from './uploads/movePictureFiles'
 
 async function main(): Promise<void> {
   const config = loadConfig()
@@ -13,6 +14,9 @@ async function main(): Promise<void> {
   const db = createDb(config.databaseUrl)
   await migrateToLatest(db)
   if (await isEmpty(db)) await seedDatabase(db, undefined, { demoPassword: config.demoPassword })
+  const pictures = await movePictureFiles(db, config.dataDir)
+  if (pictures.moved) console.log(`moved ${pictures.moved} picture files into the database`)
+  if (pictures.left.length) console.warn(`left ${pictures.left.length} files under ${config.dataDir}/pictures: not pictures of a known account`)
 
   const app = await buildServer({ db, config, logger: true })
   const stopHousekeeping = await startHousekeeping(db, config.pruneIntervalMinutes, app.log)

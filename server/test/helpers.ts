@@ -161,3 +161,20 @@ export function dataSet(app: FastifyInstance, interfaceCode: string, condition: 
     condition: typeof condition === 'string' ? condition : JSON.stringify(condition),
   }, token)
 }
+
+/** A multipart part: text, or a file's bytes. */
+export type FormPart = [name: string, value: string | Buffer]
+
+/** A multipart body of the parts in order, as a browser sends a FormData. */
+export function multipartBody(parts: FormPart[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----portaltestboundary'
+  const chunks: Buffer[] = []
+  for (const [name, value] of parts) {
+    const file = Buffer.isBuffer(value)
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="p.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`
+    chunks.push(Buffer.from(head), file ? value : Buffer.from(value), Buffer.from('\r\n'))
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`))
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+

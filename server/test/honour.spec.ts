@@ -3,7 +3,7 @@ import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServ
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 import { findUserByPhone } from '../src/db/users'
 import { honoursOf } from '../src/db/honours'
-import { readPicture } from '../src/uploads/pictures'
+import { findPicture } from '../src/db/storedPictures'
 
 const HONOUR: [string, Part][] = [
   ['rymc', '诚信单位'],
@@ -30,7 +30,7 @@ describe.each(engines())('honour forms on $name', (engine) => {
     expect(res.json()).toMatchObject({ code: 0 })
     const [kept] = await honoursOf(s.db, user.id)
     expect(kept).toMatchObject({ kind: 'fr', qymc: user.qymc, rymc: '诚信单位', rdrq: '2026-3-5', bz: '' })
-    expect((await readPicture(s.config.dataDir, user.id, kept.picture_id))?.type).toBe('image/png')
+    expect((await findPicture(s.db, user.id, kept.picture_id))?.type).toBe('image/png')
   })
 
   it('keeps a person honour, the ID number compared without case', async () => {

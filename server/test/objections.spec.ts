@@ -1,5 +1,4 @@
-import fs from 'node:fs'
-import path from 'node:path'
+import { findPicture } from '../src/db/storedPictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { engines, makeServer, login, postForm, ENTERPRISE_PHONE, PERSON_PHONE, type TestServer } from './helpers'
 import { listRulingDocuments } from '../src/db/repairCases'
@@ -90,7 +89,7 @@ describe.each(engines())('objections ($name)', (engine) => {
     expect(row).toMatchObject({ user_id: userId, xyzt_name: qymc, record_id: recordId, type: 'R', table_id: 210004, status: 'D' })
     const ids = [row.front_picture, row.back_picture, ...JSON.parse(row.evidence_pictures)] as string[]
     expect(ids).toHaveLength(7)
-    for (const id of ids) expect(fs.readFileSync(path.join(server.config.dataDir, 'pictures', String(userId), id))).toEqual(PNG)
+    for (const id of ids) expect((await findPicture(server.db, userId, id))?.content).toEqual(PNG)
 
     const first = (await list()).data[0]
     expect(first).toMatchObject({ id: row.id, theme: '红名单认定有误', status: 'D' })

@@ -1,31 +1,15 @@
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import { Readable } from 'node:stream'
-import Fastify from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Refusal } from '../src/envelope'
-import {
-  EMPTY_PICTURE,
-  NOT_A_PICTURE,
-  pictureTooLarge,
-  pictureTypeOf,
-  readPicture,
-  removePicture,
-  savePicture,
-  sendPicture,
-} from '../src/uploads/pictures'
+import { NOT_A_PICTURE, TOO_MANY_PICTURES, pictureTooLarge, pictureTypeOf, sendPicture } from '../src/uploads/pictures'
+import { readPictureForm } from '../src/uploads/pictureForm'
+import { multipartBody, type FormPart } from './helpers'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01])
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
-
-let dataDir: string
-beforeAll(() => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-'))
-})
-afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }))
+const MAX_BYTES = 1024
 
 describe('picture type by content', () => {
   it.each([
@@ -42,106 +26,123 @@ describe('picture type by content', () => {
   })
 })
 
-describe('saving and reading pictures', () => {
-  it('stores a picture under a random name and gives it back only to its owner', async () => {
-    const saved = await savePicture(dataDir, 7, PNG)
-    expect(saved).toEqual({ id: expect.stringMatching(/^[0-9a-f]{32}$/), type: 'image/png' })
-    const again = await savePicture(dataDir, 7, PNG)
-    expect(again.id).not.toBe(saved.id)
-
-    const own = await readPicture(dataDir, 7, saved.id)
-    expect(own?.type).toBe('image/png')
-    expect(own?.content.equals(PNG)).toBe(true)
-    expect(await readPicture(dataDir, 8, saved.id)).toBeNull()
-  })
-
-  it.each([
-    ['a parent path', '../7/x'],
-    ['an absolute path', '/etc/passwd'],
-    ['an upper-case id', 'A'.repeat(32)],
-    ['nothing', ''],
-    ['null', null],
-  ])('reads nothing for %s', async (_case, id) => {
-    expect(await readPicture(dataDir, 7, id)).toBeNull()
-  })
-
-  it.each([
-    ['markup', SVG, NOT_A_PICTURE],
-    ['an empty file', Buffer.alloc(0), EMPTY_PICTURE],
-    ['a picture over the limit', Buffer.concat([PNG, Buffer.alloc(200)]), pictureTooLarge(200)],
-  ])('refuses %s with a message and stores nothing', async (_case, content, message) => {
-    const owner = 11
-    const attempt = savePicture(dataDir, owner, content, { maxBytes: 200 })
-    await expect(attempt).rejects.toBeInstanceOf(Refusal)
-    await expect(attempt).rejects.toThrow(message)
-    expect(fs.existsSync(path.join(dataDir, 'pictures', String(owner)))).toBe(false)
-  })
-
-  it('removes a picture of its owner only', async () => {
-    const saved = await savePicture(dataDir, 9, JPEG)
-    await removePicture(dataDir, 10, saved.id)
-    expect(await readPicture(dataDir, 9, saved.id)).not.toBeNull()
-    await removePicture(dataDir, 9, saved.id)
-    expect(await readPicture(dataDir, 9, saved.id)).toBeNull()
-  })
-})
-
-describe('pictures through a multipart request', () => {
-  const app = Fastify()
-  const maxBytes = 1024
+describe('the picture form reader', () => {
+  let app: FastifyInstance
+  /** what the form's check saw before the first file, per request */
+  let seenBeforeFiles: Record<string, string | undefined>[] = []
 
   beforeAll(async () => {
-    await app.register(multipart, { limits: { fileSize: maxBytes } })
+    app = Fastify()
+    await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 6, fields: 50, fieldSize: 64 * 1024 } })
     app.setErrorHandler((error: Error, _request, reply) =>
       reply.code(200).send({ code: error instanceof Refusal ? -1 : -9, msg: error.message }),
     )
-    app.post('/upload', async (request) => {
-      const file = await request.file()
-      if (!file) throw new Refusal('no file')
-      return { code: 0, data: await savePicture(dataDir, 21, file, { maxBytes }) }
+    app.post('/form', async (request) => {
+      const form = await readPictureForm(request, {
+        fields: { name: { label: '名称', max: 10 }, note: { label: '说明', max: 200 } },
+        files: { photo: 2, doc: 1 },
+        maxBytes: MAX_BYTES,
+        notAForm: '请上传图片',
+        beforeFiles: (fields) => {
+          seenBeforeFiles.push({ ...fields })
+          if (fields.name === 'refuse') throw new Refusal('名称有误')
+        },
+      })
+      return {
+        code: 0,
+        fields: form.fields,
+        files: Object.fromEntries(Object.entries(form.files).map(([k, v]) => [k, v.map((p) => p.type)])),
+        ids: Object.values(form.files).flat().map((p) => p.id),
+      }
     })
-    app.get<{ Querystring: { id: string } }>('/picture', async (request, reply) =>
-      sendPicture(reply, await readPicture(dataDir, 21, request.query.id)),
+    await app.ready()
+  })
+  afterAll(() => app.close())
+
+  const send = (parts: FormPart[]) => {
+    const body = multipartBody(parts)
+    return app.inject({ method: 'POST', url: '/form', payload: body.payload, headers: body.headers }).then((r) => r.json())
+  }
+
+  it('keeps the trimmed text and the pictures of its own names, each under a new id', async () => {
+    seenBeforeFiles = []
+    const answer = await send([
+      ['name', '  甲公司 '],
+      ['photo', PNG],
+      ['stranger', PNG],
+      ['photo', Buffer.alloc(0)],
+      ['photo', JPEG],
+      ['other', 'ignored'],
+      ['note', '补充'],
+    ])
+    expect(answer).toMatchObject({
+      code: 0,
+      fields: { name: '甲公司', note: '补充' },
+      files: { photo: ['image/png', 'image/jpeg'], doc: [] },
+    })
+    expect(new Set(answer.ids).size).toBe(2)
+    for (const id of answer.ids) expect(id).toMatch(/^[0-9a-f]{32}$/)
+    // the check sees the text that came before the first file, once
+    expect(seenBeforeFiles).toEqual([{ name: '甲公司' }])
+  })
+
+  it.each<[string, FormPart[], string]>([
+    ['a refused text before the first file, whatever the files are', [['name', 'refuse'], ['photo', SVG], ['photo', Buffer.alloc(MAX_BYTES * 3)]], '名称有误'],
+    ['a text over its length', [['name', '名'.repeat(11)]], '名称不能超过10个字'],
+    ['a text far over every limit (cut by the parser)', [['note', 'x'.repeat(900 * 1024)]], '说明不能超过200个字'],
+    ['a picture over the size bound', [['photo', Buffer.concat([PNG, Buffer.alloc(MAX_BYTES)])]], pictureTooLarge(MAX_BYTES)],
+    ['markup named as a picture', [['doc', SVG]], NOT_A_PICTURE],
+    ['a part too short to be a picture', [['doc', Buffer.from('GIF')]], NOT_A_PICTURE],
+    ['more pictures of a name than it takes', [['photo', PNG], ['photo', PNG], ['photo', PNG]], TOO_MANY_PICTURES],
+    ['many more file parts than the form takes', Array.from({ length: 8 }, (): FormPart => ['x', PNG]), TOO_MANY_PICTURES],
+  ])('refuses %s with a message', async (_case, parts, msg) => {
+    expect(await send(parts)).toEqual({ code: -1, msg })
+  })
+
+  it.each([
+    ['a JSON body', 'application/json', '{"name":"x"}', '请上传图片'],
+    ['a multipart body cut short', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="photo"; filename="p"\r\n\r\nabc', '上传内容不完整，请重新提交'],
+  ])('refuses %s in Chinese', async (_case, type, payload, msg) => {
+    const res = await app.inject({ method: 'POST', url: '/form', payload, headers: { 'content-type': type } })
+    expect(res.json()).toEqual({ code: -1, msg })
+  })
+})
+
+describe('answering a stored picture', () => {
+  const app = Fastify()
+  const picture = { id: 'a'.repeat(32), type: 'image/png', content: PNG }
+  beforeAll(async () => {
+    app.get<{ Querystring: { none?: string } }>('/picture', async (request, reply) =>
+      sendPicture(request, reply, request.query.none ? null : picture, request.query.none === '204' ? 204 : 404),
     )
     await app.ready()
   })
   afterAll(() => app.close())
 
-  function upload(content: Buffer, filename = 'photo.png') {
-    const form = new FormData()
-    form.append('sfzwjFront', new Blob([new Uint8Array(content)], { type: 'image/png' }), filename)
-    const request = new Request('http://127.0.0.1/upload', { method: 'POST', body: form })
-    return request.arrayBuffer().then((body) =>
-      app.inject({
-        method: 'POST',
-        url: '/upload',
-        payload: Readable.from(Buffer.from(body)),
-        headers: { 'content-type': request.headers.get('content-type') ?? '' },
-      }),
-    )
-  }
-
-  it('saves a part and serves it back typed by content, out of shared caches', async () => {
-    const saved = (await upload(PNG, 'photo.gif')).json()
-    expect(saved).toMatchObject({ code: 0, data: { type: 'image/png' } })
-    const res = await app.inject({ url: `/picture?id=${saved.data.id}` })
+  it('serves the owner typed by content, out of shared caches, and 304 while it is the same', async () => {
+    const res = await app.inject({ url: '/picture' })
     expect(res.statusCode).toBe(200)
-    expect(res.headers['content-type']).toBe('image/png')
-    expect(res.headers['cache-control']).toBe('private, no-store')
-    expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.headers).toMatchObject({
+      'content-type': 'image/png',
+      'cache-control': 'private, no-cache',
+      'x-content-type-options': 'nosniff',
+      etag: `"${picture.id}"`,
+    })
     expect(res.rawPayload.equals(PNG)).toBe(true)
+    const again = await app.inject({ url: '/picture', headers: { 'if-none-match': `"${picture.id}"` } })
+    expect(again.statusCode).toBe(304)
+    expect(again.rawPayload.length).toBe(0)
+    const other = await app.inject({ url: '/picture', headers: { 'if-none-match': `"${'b'.repeat(32)}"` } })
+    expect(other.statusCode).toBe(200)
   })
 
   it.each([
-    ['a part over the reader limit', Buffer.concat([PNG, Buffer.alloc(maxBytes * 2)]), pictureTooLarge(maxBytes)],
-    ['markup named as a picture', SVG, NOT_A_PICTURE],
-  ])('refuses %s', async (_case, content, message) => {
-    expect((await upload(content)).json()).toEqual({ code: -1, msg: message })
-  })
-
-  it('answers a missing picture with no body', async () => {
-    const res = await app.inject({ url: `/picture?id=${'0'.repeat(32)}` })
-    expect(res.statusCode).toBe(404)
+    ['404', 404],
+    ['204', 204],
+  ])('answers no picture with %s and no body', async (none, status) => {
+    const res = await app.inject({ url: `/picture?none=${none}` })
+    expect(res.statusCode).toBe(status)
+    expect(res.headers['cache-control']).toBe('no-store')
     expect(res.rawPayload.length).toBe(0)
   })
 })

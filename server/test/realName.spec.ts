@@ -100,6 +100,8 @@ describe.each(engines())('real-name verification on $name', (engine) => {
     ['an empty name', () => personParts(REAL_NAME_DEMO_PHONE).map(([k, v]): [string, Part] => [k, k === 'xm' ? '' : v]), '请填写完整的认证信息'],
     ['markup as a photo', () => personParts(REAL_NAME_DEMO_PHONE, Buffer.from('<svg onload="x()"/>')), '请上传JPG、PNG、GIF或WebP格式的图片'],
   ])('refuses %s and keeps the stored record and photos', async (_case, parts, msg) => {
+    // from a state that may claim, so that the form itself is what is refused
+    await reject(REAL_NAME_DEMO_PHONE)
     const res = await postParts(s.app, PERSON_URL, parts(), token)
     expect(res.json()).toEqual({ code: -1, msg })
     expect((await record()).xm).toBe('林小满')

@@ -1,5 +1,4 @@
-import fs from 'node:fs'
-import path from 'node:path'
+import { findPicture } from '../src/db/storedPictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { engines, makeServer, login, postForm, ENTERPRISE_PHONE, PERSON_PHONE, type TestServer } from './helpers'
 import { listRulingDocuments } from '../src/db/repairCases'
@@ -43,15 +42,12 @@ describe.each(engines())('credit repair ($name)', (engine) => {
     userId = user.id
     qymc = user.qymc!
     tyshxydm = user.tyshxydm!
-    const docs = await listRulingDocuments(server.db, user.tybm!)
-    if (!docs.length) {
-      // the small seed may give the demo enterprise no penalty: give it one
-      await server.db
-        .insertInto('penalties')
-        .values({ record_id: 'repair-test-1', tybm: user.tybm!, kind: 'fr', CF_WSH: '澄罚字〔2026〕7号' } as never)
-        .execute()
-    }
-    document = (await listRulingDocuments(server.db, user.tybm!))[0]
+    // a document of its own: the seeded cases keep some of the enterprise's documents open
+    await server.db
+      .insertInto('penalties')
+      .values({ record_id: 'repair-test-1', tybm: user.tybm!, kind: 'fr', CF_WSH: '澄罚字〔2026〕7号' } as never)
+      .execute()
+    document = (await listRulingDocuments(server.db, user.tybm!)).find((d) => d.record_id === 'repair-test-1')!
   })
   afterAll(() => server.close())
 
@@ -91,7 +87,7 @@ describe.each(engines())('credit repair ($name)', (engine) => {
     expect(row).toMatchObject({ user_id: userId, rdws: document.rdws, sjly: document.sjly, transactor: '赵敏', ff: null })
     const ids = [...JSON.parse(row.xycn_pictures), ...JSON.parse(row.evidence_pictures)] as string[]
     expect(ids).toHaveLength(7)
-    for (const id of ids) expect(fs.readFileSync(path.join(server.config.dataDir, 'pictures', String(userId), id))).toEqual(PNG)
+    for (const id of ids) expect((await findPicture(server.db, userId, id))?.content).toEqual(PNG)
 
     const first = await page(0)
     expect(first.data.totalCount).toBe(before + 1)

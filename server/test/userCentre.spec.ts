@@ -28,7 +28,7 @@ describe.each(engines())('the avatar on $name', (engine) => {
     const res = await getQuery(s.app, AVATAR, { userId: personId, t: Date.now() }, personToken)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
-    expect(res.headers['cache-control']).toBe('private, no-store')
+    expect(res.headers['cache-control']).toBe('private, no-cache')
     expect(res.headers['x-content-type-options']).toBe('nosniff')
     expect(res.rawPayload.equals(PNG)).toBe(true)
   })

@@ -1,5 +1,6 @@
 import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
 import type { Database } from './database'
+import { lockApplicant } from './applicant'
 
 // The users' applications for verification reports, one row each.
 
@@ -43,6 +44,27 @@ export type NewCheckReport = Insertable<CheckReportsTable>
 export async function insertCheckReport(db: Kysely<Database>, row: NewCheckReport): Promise<number> {
   const inserted = await db.insertInto('check_reports').values(row).returning('id').executeTakeFirstOrThrow()
   return Number(inserted.id)
+}
+
+/**
+ * Files an application in one transaction; null, and nothing stored, when the user already has
+ * one under review for the same subject and purpose.
+ */
+export async function fileCheckReport(db: Kysely<Database>, row: NewCheckReport): Promise<number | null> {
+  return db.transaction().execute(async (trx) => {
+    await lockApplicant(trx, row.user_id)
+    const pending = await trx
+      .selectFrom('check_reports')
+      .select('id')
+      .where('user_id', '=', row.user_id)
+      .where('check_status', '=', 'P')
+      .where('tybm', '=', row.tybm)
+      .where('purpose', '=', row.purpose)
+      .where('purpose_text', '=', row.purpose_text)
+      .executeTakeFirst()
+    if (pending) return null
+    return insertCheckReport(trx, row)
+  })
 }
 
 export interface CheckReportFilter {

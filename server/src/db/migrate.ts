@@ -9,7 +9,12 @@ class StaticProvider implements MigrationProvider {
 
 /** `schema`: the PostgreSQL schema that holds the migration bookkeeping (when not the default). */
 export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise<void> {
-  const migrator = new Migrator({ db, provider: new StaticProvider(), ...(schema ? { migrationTableSchema: schema } : {}) })
+  const migrator = new Migrator({
+    db,
+    provider: new StaticProvider(),
+    // engineers land migrations in parallel: one named earlier than the last one run still runs
+    allowUnorderedMigrations: true,
+    ...(schema ? { migrationTableSchema: schema } : {}) })
   const { error, results } = await migrator.migrateToLatest()
   const failed = results?.find((r) => r.status === 'Error')
   if (error || failed) {

@@ -1,6 +1,7 @@
 import type { Kysely, Selectable } from 'kysely'
 import type { Database } from './database'
 import type { RealNameState } from './users'
+import { deletePictures, insertPictures, type NewPicture } from './storedPictures'
 
 // The real-name record of an account: its identity fields on the user, its state `shzt`, and the
 // stored pictures of its identity slots.
@@ -49,20 +50,21 @@ export async function pictureIdOf(db: Kysely<Database>, userId: number, slot: Pi
 export class StateChanged extends Error {}
 
 /**
- * Puts the account's submission under review: its identity fields (when given), its pictures by
- * slot, and `shzt` "S", in one transaction, only while the account is in one of the states `from`
- * (else nothing changes and StateChanged is thrown). Answers the picture ids the slots held before,
- * so the caller can drop those files.
+ * Puts the account's submission under review in one transaction, only while the account is in one
+ * of the states `from` (else nothing changes and StateChanged is thrown): its identity fields (when
+ * given), `shzt` "S", its new pictures, each slot pointed at its new picture (an upsert, so
+ * parallel submissions never collide on a slot), and the pictures the slots held before dropped.
  */
 export async function submitRealName(
   db: Kysely<Database>,
   userId: number,
   identity: Partial<PersonIdentity & EnterpriseIdentity & { type: 'P' | 'C' }>,
-  pictures: Partial<Record<PictureSlot, string>>,
+  pictures: Partial<Record<PictureSlot, NewPicture>>,
   from: RealNameState[],
   now = new Date().toISOString(),
-): Promise<string[]> {
-  return db.transaction().execute(async (trx) => {
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    // the state update comes first: it also holds the account's row for the rest
     const moved = await trx
       .updateTable('users')
       .set({ ...identity, shzt: 'S' })
@@ -74,11 +76,15 @@ export async function submitRealName(
     const replaced = slots.length
       ? await trx.selectFrom('real_name_pictures').select('picture_id').where('user_id', '=', userId).where('slot', 'in', slots).execute()
       : []
+    await insertPictures(trx, userId, Object.values(pictures) as NewPicture[], now)
     for (const slot of slots) {
-      const picture_id = pictures[slot] as string
-      await trx.deleteFrom('real_name_pictures').where('user_id', '=', userId).where('slot', '=', slot).execute()
-      await trx.insertInto('real_name_pictures').values({ user_id: userId, slot, picture_id, updated_at: now }).execute()
+      const picture_id = (pictures[slot] as NewPicture).id
+      await trx
+        .insertInto('real_name_pictures')
+        .values({ user_id: userId, slot, picture_id, updated_at: now })
+        .onConflict((oc) => oc.columns(['user_id', 'slot']).doUpdateSet({ picture_id, updated_at: now }))
+        .execute()
     }
-    return replaced.map((r) => r.picture_id)
+    await deletePictures(trx, userId, replaced.map((r) => r.picture_id))
   })
 }

@@ -1,5 +1,7 @@
 import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
 import type { Database } from './database'
+import { lockApplicant } from './applicant'
+import { insertPictures, type NewPicture } from './storedPictures'
 
 // Credit-repair applications of the users, one row each.
 
@@ -47,6 +49,28 @@ export type NewRepairCase = Insertable<RepairCasesTable>
 export async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promise<number> {
   const inserted = await db.insertInto('repair_cases').values(row).returning('id').executeTakeFirstOrThrow()
   return Number(inserted.id)
+}
+
+/**
+ * Files a repair application with its pictures in one transaction; null, and nothing stored,
+ * when the user already has one open for the same document: not rejected ("C") and not done.
+ */
+export async function fileRepairCase(db: Kysely<Database>, row: NewRepairCase, pictures: NewPicture[]): Promise<number | null> {
+  return db.transaction().execute(async (trx) => {
+    await lockApplicant(trx, row.user_id)
+    const open = await trx
+      .selectFrom('repair_cases')
+      .select('id')
+      .where('user_id', '=', row.user_id)
+      .where('rdws', '=', row.rdws)
+      .where('sjly', '=', row.sjly)
+      .where('wc', 'is', null)
+      .where((eb) => eb.or([eb('ff', 'is', null), eb('ff', '!=', 'C')]))
+      .executeTakeFirst()
+    if (open) return null
+    await insertPictures(trx, row.user_id, pictures)
+    return insertRepairCase(trx, row)
+  })
 }
 
 /** One page of the user's applications, newest first, and how many there are in all. */

@@ -4,13 +4,14 @@ import { ok, fail, Refusal } from '../envelope'
 import { findUserByPhone } from '../db/users'
 import { setPasswordHash, setPhone } from '../db/accountUpdates'
 import { revokeUserSessions } from '../db/sessions'
-import { findAvatarId, setAvatarId } from '../db/avatars'
+import { replaceAvatar } from '../db/avatars'
 import { hashPassword, verifyPassword } from '../auth/passwords'
 import { checkLogin } from '../auth/throttle'
 import { requireUser, assertSameUser } from '../auth/requireUser'
 import { consumeCode } from '../auth/verificationCodes'
 import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/accountRules'
-import { removePicture, savePicture } from '../uploads/pictures'
+import { readPictureForm } from '../uploads/pictureForm'
+import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
 import type { Config } from '../config'
 import type { Kysely } from 'kysely'
@@ -26,6 +27,7 @@ export const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
 export const NO_PICTURE = '请选择头像图片'
 
 const text = { type: 'string', maxLength: 128 }
+const AVATAR_FIELDS = { userId: { label: '用户编号', max: 20 }, userid: { label: '用户编号', max: 20 } } satisfies FieldRules
 
 interface PasswordBody {
   sjhm?: string
@@ -90,30 +92,18 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
 
   app.post('/cyAppLoginAct/mytoux.jspx', async (request) => {
     const user = await requireUser(request)
-    if (!request.isMultipart()) return fail(NO_PICTURE)
-    const fields: Record<string, string> = {}
-    let saved: { id: string } | null = null
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'toux' || saved) {
-          await part.toBuffer()
-          continue
-        }
-        saved = await savePicture(config.dataDir, user.id, part, { maxBytes: config.uploadMaxBytes })
-      } else {
-        fields[part.fieldname] = String(part.value)
-      }
-    }
-    try {
-      assertSameUser(request, user, ['userId', 'userid'], [fields])
-    } catch (error) {
-      if (saved) await removePicture(config.dataDir, user.id, saved.id)
-      throw error
-    }
-    if (!saved) return fail(NO_PICTURE)
-    const previous = await findAvatarId(db, user.id)
-    await setAvatarId(db, user.id, saved.id, new Date().toISOString())
-    if (previous && previous !== saved.id) await removePicture(config.dataDir, user.id, previous)
+    const check = (fields: Record<string, string | undefined>) => assertSameUser(request, user, ['userId', 'userid'], [fields])
+    const form = await readPictureForm(request, {
+      fields: AVATAR_FIELDS,
+      files: { toux: 1 },
+      maxBytes: config.uploadMaxBytes,
+      notAForm: NO_PICTURE,
+      beforeFiles: check,
+    })
+    check(form.fields)
+    const [picture] = form.files.toux
+    if (!picture) return fail(NO_PICTURE)
+    await replaceAvatar(db, user.id, picture)
     return ok(null, { msg: '设置成功' })
   })
 }

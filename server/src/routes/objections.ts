@@ -1,12 +1,14 @@
-import type { MultipartFile } from '@fastify/multipart'
 import type { RouteFamily } from './index'
 import { ok, Refusal } from '../envelope'
 import { requireUser, assertSameUser } from '../auth/requireUser'
 import { listRulingDocuments } from '../db/repairCases'
-import { findDissentCase, insertDissentCase, listDissentCases, type DissentCaseRow } from '../db/dissentCases'
-import { NOT_A_PICTURE, pictureBytes, pictureTooLarge, pictureTypeOf, savePicture } from '../uploads/pictures'
+import { fileDissentCase, findDissentCase, listDissentCases, type DissentCaseRow } from '../db/dissentCases'
+import { DUPLICATE_APPLICATION } from '../db/applicant'
+import { NOT_A_PICTURE } from '../uploads/pictures'
+import { readPictureForm } from '../uploads/pictureForm'
+import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
-import { NEEDS_LEGAL_PERSON, REQUIRED_MISSING, UNKNOWN_DOCUMENT, TOO_MANY_PICTURES } from './repair'
+import { NEEDS_LEGAL_PERSON, REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
 
 // Objections of the token's enterprise against its published records: the application with its
 // pictures, the list of the user's objections and the approval of one of them.
@@ -15,64 +17,42 @@ export const WRONG_PHONE = '联系电话有误，请重填'
 export const WRONG_IDENTITY = '身份证号码格式有误，请重填'
 export const WRONG_CHOICE = '选择项有误，请重新选择'
 export const NO_SUCH_OBJECTION = '未找到该异议'
-const MAX_PICTURES = 22
+/** evidence pictures; with the two identity photos 22 files in all */
+const MAX_EVIDENCE = 20
 
 export const CERTIFICATE_TYPES = ['身份证', '护照号', '港澳居民往来内地通行证', '台湾居民往来大陆通行证', '外国人永久居留身份证']
 /** The kind of record each processing type objects to. */
 export const TABLE_OF_TYPE: Record<string, number> = { S: 210000, F: 210001, R: 210004, B: 210006, C: 210002, Z: 210003 }
 
-const TEXT_FIELDS = ['xyztName', 'xyztCardNum', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId', 'userId'] as const
-type TextField = (typeof TEXT_FIELDS)[number]
+const FIELDS = {
+  xyztName: { label: '企业名称', max: 100 },
+  xyztCardNum: { label: '统一社会信用代码', max: 50 },
+  name: { label: '申请人姓名', max: 50 },
+  tel: { label: '联系电话', max: 20 },
+  identity_number: { label: '证件号码', max: 30 },
+  identity: { label: '证件类型', max: 20 },
+  type: { label: '异议类型', max: 1 },
+  theme: { label: '异议主题', max: 100 },
+  introduction: { label: '异议内容', max: 2000 },
+  recordId: { label: '文书号', max: 100 },
+  userId: { label: '用户编号', max: 20 },
+} satisfies FieldRules
+type Fields = Partial<Record<keyof typeof FIELDS, string>>
 
 const PHONE_RULE = /^1[34578]\d{9}$/
 const MONTH = '(0\\d|1[0-2])'
 const DAY = '([0-2]\\d|3[01])'
 const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
-interface Application {
-  fields: Partial<Record<TextField, string>>
-  front: Buffer | null
-  back: Buffer | null
-  evidence: Buffer[]
-}
+const REQUIRED = ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId'] as const
 
-type Part = MultipartFile | { type: 'field'; fieldname: string; value: unknown }
-
-async function readApplication(parts: AsyncIterableIterator<Part>, maxBytes: number): Promise<Application> {
-  const application: Application = { fields: {}, front: null, back: null, evidence: [] }
-  try {
-    for await (const part of parts) {
-      if (part.type === 'file') {
-        const file = part as MultipartFile
-        const content = await file.toBuffer()
-        if (file.fieldname === 'fronPic') application.front = content
-        else if (file.fieldname === 'backPic') application.back = content
-        else if (file.fieldname === 'evidence[]') application.evidence.push(content)
-        continue
-      }
-      const name = part.fieldname as TextField
-      if ((TEXT_FIELDS as readonly string[]).includes(name) && typeof part.value === 'string') application.fields[name] = part.value.trim()
-    }
-  } catch (error) {
-    const code = (error as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(pictureTooLarge(maxBytes))
-    if (code === 'FST_FILES_LIMIT') throw new Refusal(TOO_MANY_PICTURES)
-    throw error
-  }
-  return application
-}
-
-/** The first reason the application cannot be taken, or null. */
-export function applicationFault(app: Application): string | null {
-  const f = app.fields
-  for (const name of ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId'] as const) {
-    if (!f[name]) return REQUIRED_MISSING
-  }
-  if (!app.front || !app.back || !app.evidence.length) return REQUIRED_MISSING
-  if (!PHONE_RULE.test(f.tel ?? '')) return WRONG_PHONE
-  if (!IDENTITY_RULE.test(f.identity_number ?? '')) return WRONG_IDENTITY
-  if (!CERTIFICATE_TYPES.includes(f.identity ?? '') || !(f.type! in TABLE_OF_TYPE)) return WRONG_CHOICE
-  if ([app.front, app.back, ...app.evidence].some((p) => !pictureTypeOf(p))) return NOT_A_PICTURE
+/** The first fault of the text sent so far; `complete` once the whole form is in. */
+export function textFault(f: Fields, complete: boolean): string | null {
+  if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
+  if (f.tel && !PHONE_RULE.test(f.tel)) return WRONG_PHONE
+  if (f.identity_number && !IDENTITY_RULE.test(f.identity_number)) return WRONG_IDENTITY
+  if (f.identity && !CERTIFICATE_TYPES.includes(f.identity)) return WRONG_CHOICE
+  if (f.type && !Object.hasOwn(TABLE_OF_TYPE, f.type)) return WRONG_CHOICE
   return null
 }
 
@@ -108,61 +88,68 @@ function detailAnswer(row: DissentCaseRow) {
 const objections: RouteFamily = (app, { db, config }) => {
   app.post('/post.jspx', async (request) => {
     const user = await requireUser(request)
-    if (!request.isMultipart()) throw new Refusal(REQUIRED_MISSING)
-    const application = await readApplication(
-      request.parts({ limits: { files: MAX_PICTURES, fileSize: config.uploadMaxBytes } }),
-      config.uploadMaxBytes,
-    )
-    const { fields } = application
-    // the enterprise and the user named in the form must be the token's own
-    assertSameUser(request, user, ['userId', 'qymc', 'tyshxydm'], [
-      { userId: fields.userId, qymc: fields.xyztName, tyshxydm: fields.xyztCardNum },
-    ])
+    // only a verified enterprise may apply: nothing of the form is read for anyone else
     const enterprise = enterpriseOf(user)
     if (!enterprise) throw new Refusal(NEEDS_LEGAL_PERSON)
-    const fault = applicationFault(application)
-    if (fault) throw new Refusal(fault)
+    const checkText = (fields: Fields, complete: boolean) => {
+      // the enterprise and the user named in the form must be the token's own
+      assertSameUser(request, user, ['userId', 'qymc', 'tyshxydm'], [
+        { userId: fields.userId, qymc: fields.xyztName, tyshxydm: fields.xyztCardNum },
+      ])
+      const fault = textFault(fields, complete)
+      if (fault) throw new Refusal(fault)
+    }
+    const form = await readPictureForm(request, {
+      fields: FIELDS,
+      files: { fronPic: 1, backPic: 1, 'evidence[]': MAX_EVIDENCE },
+      maxBytes: config.uploadMaxBytes,
+      notAForm: REQUIRED_MISSING,
+      beforeFiles: (fields) => checkText(fields, false),
+    })
+    const { fields } = form
+    checkText(fields, true)
+    const [front] = form.files.fronPic
+    const [back] = form.files.backPic
+    const evidence = form.files['evidence[]']
+    if (!front || !back || !evidence.length) throw new Refusal(REQUIRED_MISSING)
     const documents = await listRulingDocuments(db, enterprise.tybm)
     if (!documents.some((d) => d.record_id === fields.recordId)) throw new Refusal(UNKNOWN_DOCUMENT)
 
-    const save = async (picture: Buffer) => (await savePicture(config.dataDir, user.id, picture, { maxBytes: config.uploadMaxBytes })).id
-    const front = await save(application.front!)
-    const back = await save(application.back!)
-    const evidence: string[] = []
-    for (const picture of application.evidence) evidence.push(await save(picture))
-    const id = await insertDissentCase(db, {
-      user_id: user.id,
-      xyzt_name: enterprise.qymc,
-      xyzt_card_num: user.tyshxydm,
-      fddbr: user.fddbr,
-      name: fields.name!,
-      tel: fields.tel!,
-      identity: fields.identity!,
-      identity_number: fields.identity_number!,
-      type: fields.type!,
-      table_id: TABLE_OF_TYPE[fields.type!],
-      theme: fields.theme!,
-      introduction: fields.introduction!,
-      record_id: fields.recordId!,
-      front_picture: front,
-      back_picture: back,
-      evidence_pictures: JSON.stringify(evidence),
-      status: 'D',
-      remark: null,
-      finish_time: null,
-      create_time: nowText(),
-    })
+    const id = await fileDissentCase(
+      db,
+      {
+        user_id: user.id,
+        xyzt_name: enterprise.qymc,
+        xyzt_card_num: user.tyshxydm,
+        fddbr: user.fddbr,
+        name: fields.name!,
+        tel: fields.tel!,
+        identity: fields.identity!,
+        identity_number: fields.identity_number!,
+        type: fields.type!,
+        table_id: TABLE_OF_TYPE[fields.type!],
+        theme: fields.theme!,
+        introduction: fields.introduction!,
+        record_id: fields.recordId!,
+        front_picture: front.id,
+        back_picture: back.id,
+        evidence_pictures: JSON.stringify(evidence.map((p) => p.id)),
+        status: 'D',
+        remark: null,
+        finish_time: null,
+        create_time: nowText(),
+      },
+      [front, back, ...evidence],
+    )
+    if (id === null) throw new Refusal(DUPLICATE_APPLICATION)
     return ok({ id }, { msg: '提交成功' })
   })
 
   // The front photo of an identity card, sent as soon as it is picked; it is checked, not kept.
   app.post('/none.jspx', async (request) => {
     await requireUser(request)
-    if (!request.isMultipart()) throw new Refusal(NOT_A_PICTURE)
-    const file = await request.file({ limits: { files: 1, fileSize: config.uploadMaxBytes } })
-    if (!file || file.fieldname !== 'fronPic') throw new Refusal(NOT_A_PICTURE)
-    const content = await pictureBytes(file, config.uploadMaxBytes)
-    if (!pictureTypeOf(content)) throw new Refusal(NOT_A_PICTURE)
+    const form = await readPictureForm(request, { fields: {}, files: { fronPic: 1 }, maxBytes: config.uploadMaxBytes, notAForm: NOT_A_PICTURE })
+    if (!form.files.fronPic.length) throw new Refusal(NOT_A_PICTURE)
     return ok(null)
   })
 

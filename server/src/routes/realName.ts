@@ -1,12 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteFamily } from './index'
 import { ok, Refusal } from '../envelope'
-import { assertSameUser, requireUser } from '../auth/requireUser'
+import { assertSameUser, requireUser, type IdentityField } from '../auth/requireUser'
 import type { UserRow } from '../db/users'
 import { pictureIdOf, submitRealName, StateChanged, type PictureSlot } from '../db/realName'
 import type { RealNameState } from '../db/users'
 import { CLAIM_FROM, RESUBMIT_FROM, claimRefusal, enterpriseFault, personFault } from '../identity/claims'
-import { pictureBytes, readPicture, removePicture, savePicture, sendPicture } from '../uploads/pictures'
+import { findPicture } from '../db/storedPictures'
+import { isPictureId, sendPicture } from '../uploads/pictures'
+import { readPictureForm, type UploadedPicture } from '../uploads/pictureForm'
+import type { FieldRules } from '../formFields'
 
 // Real-name verification: the picker lists, the person and enterprise submissions with their
 // identity pictures, the re-submission of the pictures after a rejection, and the stored pictures,
@@ -17,8 +20,23 @@ const OCCUPATIONS = ['公务员', '事业单位人员', '企业职员', '个体�
 
 const INDUSTRIES = ['农、林、牧、渔业', '采矿业', '制造业', '电力、热力、燃气及水生产和供应业', '建筑业', '批发和零售业', '交通运输、仓储和邮政业', '住宿和餐饮业', '信息传输、软件和信息技术服务业', '金融业', '房地产业', '租赁和商务服务业', '科学研究和技术服务业', '水利、环境和公共设施管理业', '居民服务、修理和其他服务业', '教育', '卫生和社会工作', '文化、体育和娱乐业', '公共管理、社会保障和社会组织', '其他']
 
-const MAX_FIELD = 100
 const INCOMPLETE = '请填写完整的认证信息'
+
+const FIELDS = {
+  sjhm: { label: '手机号', max: 20 },
+  id: { label: '用户编号', max: 20 },
+  userId: { label: '用户编号', max: 20 },
+  userid: { label: '用户编号', max: 20 },
+  xm: { label: '姓名', max: 50 },
+  sfzh: { label: '身份证号', max: 30 },
+  zy: { label: '职业', max: 50 },
+  qymc: { label: '企业名称', max: 100 },
+  tyshxydm: { label: '统一社会信用代码', max: 50 },
+  fddbr: { label: '法定代表人', max: 50 },
+  hy: { label: '行业', max: 50 },
+} satisfies FieldRules
+type Field = keyof typeof FIELDS
+type Fields = Partial<Record<Field, string>>
 
 /** The stored pictures by path, each naming its slot. */
 const PICTURE_PATHS: Record<string, PictureSlot> = {
@@ -29,71 +47,60 @@ const PICTURE_PATHS: Record<string, PictureSlot> = {
   '/cyAppLoginAct/getFrPicBack.jspx': 'frBack',
 }
 
-interface Submission {
-  fields: Record<string, string>
-  files: Record<string, Buffer>
+/** The picture parts of a form: the slot each fills and the caption of its message. */
+type PictureParts = Record<string, { slot: PictureSlot; caption: string }>
+
+const PERSON_PICTURES: PictureParts = {
+  sfzwjFront: { slot: 'zrrFront', caption: '身份证正面照' },
+  sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
 }
 
-/** Reads a whole multipart body: text parts by name and file parts as bytes (the last of a name wins). */
-async function readSubmission(request: FastifyRequest, maxBytes: number): Promise<Submission> {
-  if (!request.isMultipart()) throw new Refusal('请上传证照')
-  const fields: Record<string, string> = {}
-  const files: Record<string, Buffer> = {}
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await pictureBytes(part, maxBytes)
-      if (bytes.length > 0) files[part.fieldname] = bytes
-    } else {
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value.trim() : String(part.value ?? '')
-    }
-  }
-  return { fields, files }
-}
-
-function requiredFields(submission: Submission, names: string[]): Record<string, string> {
+function requiredFields(fields: Fields, names: Field[]): Record<string, string> {
   const values: Record<string, string> = {}
   for (const name of names) {
-    const value = submission.fields[name] ?? ''
-    if (value === '' || value.length > MAX_FIELD) throw new Refusal(INCOMPLETE)
+    const value = fields[name] ?? ''
+    if (value === '') throw new Refusal(INCOMPLETE)
     values[name] = value
   }
   return values
 }
 
-/** The pictures of the slots, each part by name, all present. */
-function requiredPictures(submission: Submission, parts: Record<string, { slot: PictureSlot; caption: string }>): [PictureSlot, Buffer][] {
-  return Object.entries(parts).map(([part, { slot, caption }]) => {
-    const bytes = submission.files[part]
-    if (!bytes) throw new Refusal(`请上传${caption}`)
-    return [slot, bytes]
-  })
-}
-
 const realName: RouteFamily = (app, { db, config }) => {
-  const maxBytes = config.uploadMaxBytes
-
   /**
-   * Stores the pictures (checked first, all or none), then the submission, while the account is in
-   * one of the states `from`; old pictures of the slots are dropped.
+   * Reads a submission of an account in one of the states `from` (checked before anything of the
+   * form is read): the identity named in it must be the token's own, checked before any picture is
+   * read and again once all is in; then each picture part is present.
    */
-  async function store(user: UserRow, identity: Record<string, string>, pictures: [PictureSlot, Buffer][], from: RealNameState[]) {
-    const saved: Partial<Record<PictureSlot, string>> = {}
-    try {
-      for (const [slot, bytes] of pictures) saved[slot] = (await savePicture(config.dataDir, user.id, bytes, { maxBytes })).id
-    } catch (error) {
-      for (const id of Object.values(saved)) await removePicture(config.dataDir, user.id, id)
-      throw error
+  async function readSubmission(request: FastifyRequest, user: UserRow, from: RealNameState[], identityFields: IdentityField[], parts: PictureParts) {
+    const refusal = claimRefusal(user, from)
+    if (refusal) throw new Refusal(refusal)
+    const check = (fields: Fields) => assertSameUser(request, user, identityFields, [fields])
+    const form = await readPictureForm(request, {
+      fields: FIELDS,
+      files: Object.fromEntries(Object.keys(parts).map((name) => [name, 1])),
+      maxBytes: config.uploadMaxBytes,
+      notAForm: '请上传证照',
+      beforeFiles: check,
+    })
+    check(form.fields)
+    const pictures: Partial<Record<PictureSlot, UploadedPicture>> = {}
+    for (const [part, { slot, caption }] of Object.entries(parts)) {
+      const [picture] = form.files[part]
+      if (!picture) throw new Refusal(`请上传${caption}`)
+      pictures[slot] = picture
     }
-    let replaced: string[]
+    return { fields: form.fields, pictures }
+  }
+
+  /** Stores the submission with its pictures while the account is in one of the states `from`. */
+  async function store(user: UserRow, identity: Record<string, string>, pictures: Partial<Record<PictureSlot, UploadedPicture>>, from: RealNameState[]) {
     try {
-      replaced = await submitRealName(db, user.id, identity, saved, from)
+      await submitRealName(db, user.id, identity, pictures, from)
     } catch (error) {
-      for (const id of Object.values(saved)) await removePicture(config.dataDir, user.id, id)
-      // the state as read, or, when another submission got there first, under review
+      // another submission got there first: the account is under review now
       if (error instanceof StateChanged) throw new Refusal(claimRefusal(user, from) ?? claimRefusal({ shzt: 'S' }, from) ?? '')
       throw error
     }
-    for (const id of replaced) await removePicture(config.dataDir, user.id, id)
   }
 
   app.post('/cyAppLoginAct/getzy.jspx', async () => ok({ zy: OCCUPATIONS.map((zhiye) => ({ zhiye })) }))
@@ -101,33 +108,26 @@ const realName: RouteFamily = (app, { db, config }) => {
 
   app.post('/cyAppLoginAct/smzcgr.jspx', async (request) => {
     const user = await requireUser(request)
-    const submission = await readSubmission(request, maxBytes)
-    assertSameUser(request, user, ['sjhm', 'userId', 'userid'], [submission.fields])
-    const identity = requiredFields(submission, ['xm', 'sfzh', 'zy'])
+    const { fields, pictures } = await readSubmission(request, user, CLAIM_FROM, ['sjhm', 'userId', 'userid'], PERSON_PICTURES)
+    const identity = requiredFields(fields, ['xm', 'sfzh', 'zy'])
     identity.sfzh = identity.sfzh.toUpperCase()
     const fault = personFault(identity as { xm: string; sfzh: string })
     if (fault) throw new Refusal(fault)
-    const pictures = requiredPictures(submission, {
-      sfzwjFront: { slot: 'zrrFront', caption: '身份证正面照' },
-      sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
-    })
     await store(user, { ...identity, type: 'P' }, pictures, CLAIM_FROM)
     return ok(null, { msg: '提交成功' })
   })
 
   app.post('/cyAppLoginAct/smzcfr.jspx', async (request) => {
     const user = await requireUser(request)
-    const submission = await readSubmission(request, maxBytes)
-    assertSameUser(request, user, ['sjhm', 'userId', 'userid'], [submission.fields])
-    const identity = requiredFields(submission, ['qymc', 'tyshxydm', 'fddbr', 'hy'])
-    identity.tyshxydm = identity.tyshxydm.toUpperCase()
-    const fault = enterpriseFault(identity as { tyshxydm: string; fddbr: string })
-    if (fault) throw new Refusal(fault)
-    const pictures = requiredPictures(submission, {
+    const { fields, pictures } = await readSubmission(request, user, CLAIM_FROM, ['sjhm', 'userId', 'userid'], {
       yyzz: { slot: 'frOrg', caption: '营业执照正面照' },
       sfzwjFront: { slot: 'frFront', caption: '身份证正面照' },
       sfzwjBack: { slot: 'frBack', caption: '身份证反面照' },
     })
+    const identity = requiredFields(fields, ['qymc', 'tyshxydm', 'fddbr', 'hy'])
+    identity.tyshxydm = identity.tyshxydm.toUpperCase()
+    const fault = enterpriseFault(identity as { tyshxydm: string; fddbr: string })
+    if (fault) throw new Refusal(fault)
     // the account becomes an enterprise account: its record, its re-submission and its forms follow the claim
     await store(user, { ...identity, type: 'C' }, pictures, CLAIM_FROM)
     return ok(null, { msg: '提交成功' })
@@ -136,19 +136,15 @@ const realName: RouteFamily = (app, { db, config }) => {
   // New pictures for the subject the account already names; its name and code are not changed here.
   app.post('/credit-data-xypj/xypj/gateway/repeatModifyUserInfo.json', async (request) => {
     const user = await requireUser(request)
-    const submission = await readSubmission(request, maxBytes)
-    assertSameUser(request, user, ['id', 'userId', 'userid'], [submission.fields])
-    const pictures =
+    const parts: PictureParts =
       user.type === 'C'
-        ? requiredPictures(submission, {
+        ? {
             zjwj: { slot: 'frOrg', caption: '营业执照正面照' },
             sfzwjFront: { slot: 'frFront', caption: '法人身份证正面照' },
             sfzwjBack: { slot: 'frBack', caption: '法人身份证反面照' },
-          })
-        : requiredPictures(submission, {
-            sfzwjFront: { slot: 'zrrFront', caption: '身份证正面照' },
-            sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
-          })
+          }
+        : PERSON_PICTURES
+    const { pictures } = await readSubmission(request, user, RESUBMIT_FROM, ['id', 'userId', 'userid'], parts)
     await store(user, {}, pictures, RESUBMIT_FROM)
     return ok(null, { msg: '提交成功' })
   })
@@ -161,7 +157,7 @@ const realName: RouteFamily = (app, { db, config }) => {
         const user = await requireUser(request, { fields: ['sjhm'] })
         const id = await pictureIdOf(db, user.id, slot)
         // no picture in the slot answers no content, which the screen shows as an empty slot
-        return sendPicture(reply, await readPicture(config.dataDir, user.id, id), 204)
+        return sendPicture(request, reply, isPictureId(id) ? await findPicture(db, user.id, id) : null, 204)
       },
     )
   }

@@ -1,9 +1,11 @@
-import type { MultipartFile } from '@fastify/multipart'
 import type { RouteFamily } from './index'
 import { ok, Refusal } from '../envelope'
 import { requireUser, assertSameUser } from '../auth/requireUser'
-import { insertRepairCase, listRepairCases, listRulingDocuments, hasRulingDocument, type RepairCaseRow } from '../db/repairCases'
-import { pictureTypeOf, savePicture, NOT_A_PICTURE, pictureTooLarge } from '../uploads/pictures'
+import { fileRepairCase, listRepairCases, listRulingDocuments, hasRulingDocument, type RepairCaseRow } from '../db/repairCases'
+import { DUPLICATE_APPLICATION } from '../db/applicant'
+import { TOO_MANY_PICTURES } from '../uploads/pictures'
+import { readPictureForm } from '../uploads/pictureForm'
+import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
 
 // Credit repair for the token's enterprise: its ruling documents, an application with its
@@ -12,16 +14,37 @@ import type { UserRow } from '../db/users'
 export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 export const REQUIRED_MISSING = '必填项不可为空'
 export const UNKNOWN_DOCUMENT = '文书号有误，请重新选择'
-export const TOO_MANY_PICTURES = '图片数量过多'
+/** pictures of both kinds together */
 const MAX_PICTURES = 20
 
-const TEXT_FIELDS = ['qymc', 'tyshxydm', 'fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr', 'rdws', 'sjly'] as const
-type TextField = (typeof TEXT_FIELDS)[number]
+const FIELDS = {
+  qymc: { label: '企业名称', max: 100 },
+  tyshxydm: { label: '统一社会信用代码', max: 50 },
+  fddbrxm: { label: '法定代表人姓名', max: 50 },
+  identityNo: { label: '法定代表人身份证号', max: 30 },
+  transactor: { label: '经办人姓名', max: 50 },
+  phone: { label: '经办人联系电话', max: 20 },
+  identityNoJbr: { label: '经办人身份证号', max: 30 },
+  rdws: { label: '文书号', max: 200 },
+  sjly: { label: '文书类别', max: 1 },
+} satisfies FieldRules
+type Fields = Partial<Record<keyof typeof FIELDS, string>>
 
 const PHONE_RULE = /^1[345789]\d{9}$/
 const MONTH = '(0\\d|1[0-2])'
 const DAY = '([0-2]\\d|3[01])'
 const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
+
+const REQUIRED = ['fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr', 'rdws', 'sjly'] as const
+
+/** The first fault of the text sent so far; `complete` once the whole form is in. */
+export function textFault(f: Fields, complete: boolean): string | null {
+  if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
+  if (f.phone && !PHONE_RULE.test(f.phone)) return '经办人联系电话有误，请重填'
+  if (f.identityNo && !IDENTITY_RULE.test(f.identityNo)) return '法人代表身份证号码格式有误，请重填'
+  if (f.identityNoJbr && !IDENTITY_RULE.test(f.identityNoJbr)) return '经办人身份证号码格式有误，请重填'
+  return null
+}
 
 /** Only an enterprise whose legal person passed real-name verification may apply. */
 function enterpriseOf(user: UserRow): { qymc: string; tybm: string } | null {
@@ -54,49 +77,6 @@ function nowText(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-interface Application {
-  fields: Partial<Record<TextField, string>>
-  xycns: Buffer[]
-  evidence: Buffer[]
-}
-
-async function readApplication(parts: AsyncIterableIterator<MultipartFile | { type: 'field'; fieldname: string; value: unknown }>, maxBytes: number): Promise<Application> {
-  const application: Application = { fields: {}, xycns: [], evidence: [] }
-  try {
-    for await (const part of parts) {
-      if (part.type === 'file') {
-        const file = part as MultipartFile
-        const content = await file.toBuffer()
-        if (file.fieldname === 'xycns[]') application.xycns.push(content)
-        else if (file.fieldname === 'evidence[]') application.evidence.push(content)
-        continue
-      }
-      const name = part.fieldname as TextField
-      if ((TEXT_FIELDS as readonly string[]).includes(name) && typeof part.value === 'string') application.fields[name] = part.value.trim()
-    }
-  } catch (error) {
-    const code = (error as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(pictureTooLarge(maxBytes))
-    if (code === 'FST_FILES_LIMIT') throw new Refusal(TOO_MANY_PICTURES)
-    throw error
-  }
-  return application
-}
-
-/** The first reason the application cannot be taken, or null. */
-export function applicationFault(app: Application): string | null {
-  const f = app.fields
-  for (const name of ['fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr', 'rdws', 'sjly'] as const) {
-    if (!f[name]) return REQUIRED_MISSING
-  }
-  if (!app.xycns.length || !app.evidence.length) return REQUIRED_MISSING
-  if (!PHONE_RULE.test(f.phone ?? '')) return '经办人联系电话有误，请重填'
-  if (!IDENTITY_RULE.test(f.identityNo ?? '')) return '法人代表身份证号码格式有误，请重填'
-  if (!IDENTITY_RULE.test(f.identityNoJbr ?? '')) return '经办人身份证号码格式有误，请重填'
-  if ([...app.xycns, ...app.evidence].some((p) => !pictureTypeOf(p))) return NOT_A_PICTURE
-  return null
-}
-
 const repair: RouteFamily = (app, { db, config }) => {
   app.post<{ Body: { qymc?: string } }>(
     '/repair/getwshList.jspx',
@@ -110,43 +90,53 @@ const repair: RouteFamily = (app, { db, config }) => {
 
   app.post('/repairPost.jspx', async (request) => {
     const user = await requireUser(request)
-    if (!request.isMultipart()) throw new Refusal(REQUIRED_MISSING)
-    const application = await readApplication(
-      request.parts({ limits: { files: MAX_PICTURES, fileSize: config.uploadMaxBytes } }),
-      config.uploadMaxBytes,
-    )
-    // the enterprise named in the form must be the token's own
-    assertSameUser(request, user, ['qymc', 'tyshxydm'], [application.fields])
+    // only a verified enterprise may apply: nothing of the form is read for anyone else
     const enterprise = enterpriseOf(user)
     if (!enterprise) throw new Refusal(NEEDS_LEGAL_PERSON)
-    const fault = applicationFault(application)
-    if (fault) throw new Refusal(fault)
-    const { fields } = application
+    const checkText = (fields: Fields, complete: boolean) => {
+      // the enterprise named in the form must be the token's own
+      assertSameUser(request, user, ['qymc', 'tyshxydm'], [fields])
+      const fault = textFault(fields, complete)
+      if (fault) throw new Refusal(fault)
+    }
+    const form = await readPictureForm(request, {
+      fields: FIELDS,
+      files: { 'xycns[]': MAX_PICTURES, 'evidence[]': MAX_PICTURES },
+      maxBytes: config.uploadMaxBytes,
+      notAForm: REQUIRED_MISSING,
+      beforeFiles: (fields) => checkText(fields, false),
+    })
+    const { fields } = form
+    checkText(fields, true)
+    const xycns = form.files['xycns[]']
+    const evidence = form.files['evidence[]']
+    if (!xycns.length || !evidence.length) throw new Refusal(REQUIRED_MISSING)
+    if (xycns.length + evidence.length > MAX_PICTURES) throw new Refusal(TOO_MANY_PICTURES)
     if (!(await hasRulingDocument(db, enterprise.tybm, fields.rdws!, fields.sjly!))) throw new Refusal(UNKNOWN_DOCUMENT)
 
-    const save = async (pictures: Buffer[]) => {
-      const ids: string[] = []
-      for (const picture of pictures) ids.push((await savePicture(config.dataDir, user.id, picture, { maxBytes: config.uploadMaxBytes })).id)
-      return JSON.stringify(ids)
-    }
     const now = nowText()
-    const id = await insertRepairCase(db, {
-      user_id: user.id,
-      qymc: enterprise.qymc,
-      tyshxydm: user.tyshxydm,
-      fddbrxm: fields.fddbrxm!,
-      identity_no: fields.identityNo!,
-      transactor: fields.transactor!,
-      phone: fields.phone!,
-      identity_no_jbr: fields.identityNoJbr!,
-      rdws: fields.rdws!,
-      sjly: fields.sjly!,
-      xycn_pictures: await save(application.xycns),
-      evidence_pictures: await save(application.evidence),
-      ff: null, xycn: null, dxyt: null, ztpx: null, xybg: null, rd: null, wc: null,
-      fftime: now, xycntime: null, dxyttime: null,
-      createtime: now,
-    })
+    const id = await fileRepairCase(
+      db,
+      {
+        user_id: user.id,
+        qymc: enterprise.qymc,
+        tyshxydm: user.tyshxydm,
+        fddbrxm: fields.fddbrxm!,
+        identity_no: fields.identityNo!,
+        transactor: fields.transactor!,
+        phone: fields.phone!,
+        identity_no_jbr: fields.identityNoJbr!,
+        rdws: fields.rdws!,
+        sjly: fields.sjly!,
+        xycn_pictures: JSON.stringify(xycns.map((p) => p.id)),
+        evidence_pictures: JSON.stringify(evidence.map((p) => p.id)),
+        ff: null, xycn: null, dxyt: null, ztpx: null, xybg: null, rd: null, wc: null,
+        fftime: now, xycntime: null, dxyttime: null,
+        createtime: now,
+      },
+      [...xycns, ...evidence],
+    )
+    if (id === null) throw new Refusal(DUPLICATE_APPLICATION)
     return ok({ id }, { msg: '提交成功' })
   })
 

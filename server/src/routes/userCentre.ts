@@ -1,12 +1,13 @@
 import type { RouteFamily } from './index'
 import { requireUser } from '../auth/requireUser'
 import { findAvatarId } from '../db/avatars'
-import { readPicture, sendPicture } from '../uploads/pictures'
+import { findPicture } from '../db/storedPictures'
+import { isPictureId, sendPicture } from '../uploads/pictures'
 
 // The user centre's own call: the account's avatar. Pictures are served only to their owner, so
 // the user comes from the token; a `userId` the app sends must be that user.
 
-const userCentre: RouteFamily = (app, { db, config }) => {
+const userCentre: RouteFamily = (app, { db }) => {
   app.get(
     '/cyAppLoginAct/getMytoux.jspx',
     {
@@ -19,10 +20,11 @@ const userCentre: RouteFamily = (app, { db, config }) => {
     },
     async (request, reply) => {
       const user = await requireUser(request)
-      const picture = await readPicture(config.dataDir, user.id, await findAvatarId(db, user.id))
+      const id = await findAvatarId(db, user.id)
+      const picture = isPictureId(id) ? await findPicture(db, user.id, id) : null
       // no avatar answers 204 with no body: the app shows its fallback, and the browser logs no
       // failed load for an account that simply has none
-      return sendPicture(reply, picture, 204)
+      return sendPicture(request, reply, picture, 204)
     },
   )
 }

@@ -2,7 +2,9 @@ import type { RouteFamily } from './index'
 import { ok, Refusal } from '../envelope'
 import { requireUser, IDENTITY_MISMATCH } from '../auth/requireUser'
 import { loginRecord } from '../auth/userRecord'
-import { findCheckReport, insertCheckReport, listCheckReports, reportName, type CheckReportRow } from '../db/checkReports'
+import { fileCheckReport, findCheckReport, listCheckReports, reportName, type CheckReportRow } from '../db/checkReports'
+import { DUPLICATE_APPLICATION } from '../db/applicant'
+import { fieldTexts, type FieldRules } from '../formFields'
 
 // Verification reports of the token's user: the purposes to choose from, the application, the
 // user's applications page by page and one of them in full.
@@ -35,9 +37,18 @@ const MAX_PAGE_SIZE = 50
 const DAY_RULE = /^\d{4}-\d{2}-\d{2}$/
 
 const text = (maxLength = MAX_TEXT) => ({ type: 'string', maxLength })
-const FORM_FIELDS = ['ztmc', 'tyshxydm', 'tybm', 'fddbr', 'lxr', 'lxrdh', 'yx', 'purpose', 'purposeText'] as const
-type FormField = (typeof FORM_FIELDS)[number]
-type Application = Partial<Record<FormField, string>>
+const FORM_FIELDS = {
+  ztmc: { label: '主体名称', max: 100 },
+  tyshxydm: { label: '统一社会信用代码', max: 50 },
+  tybm: { label: '主体编码', max: 50 },
+  fddbr: { label: '法定代表人', max: 50 },
+  lxr: { label: '联系人', max: 50 },
+  lxrdh: { label: '联系电话', max: 20 },
+  yx: { label: '邮箱', max: 100 },
+  purpose: { label: '报告用途', max: 10 },
+  purposeText: { label: '报告用途', max: 100 },
+} satisfies FieldRules
+type Application = Partial<Record<keyof typeof FORM_FIELDS, string>>
 
 interface ListBody {
   page?: string
@@ -96,18 +107,15 @@ const verificationReports: RouteFamily = (app, { db }) => {
     '/credit-data-xypj/checkReport/addCheck.do',
     {
       schema: {
-        body: { type: 'object', properties: Object.fromEntries(FORM_FIELDS.map((f) => [f, text()])) },
+        // lengths are checked with the field's own message below; this only bounds the body
+        body: { type: 'object', properties: Object.fromEntries(Object.keys(FORM_FIELDS).map((f) => [f, text(10_000)])) },
       },
     },
     async (request) => {
       const user = await requireUser(request)
       // only a verified identity may apply, whatever screen the call comes from
       if (user.shzt !== 'T') throw new Refusal(NEEDS_REAL_NAME)
-      const form: Application = {}
-      for (const field of FORM_FIELDS) {
-        const value = request.body?.[field]
-        if (typeof value === 'string') form[field] = value.trim()
-      }
+      const form: Application = fieldTexts(FORM_FIELDS, request.body)
       // the subject named in the form is the applicant: the token's own account
       const own = loginRecord(user)
       const subject = { ztmc: String(own.ztmc), tyshxydm: String(own.bm), tybm: String(own.tybm) }
@@ -118,7 +126,7 @@ const verificationReports: RouteFamily = (app, { db }) => {
       // a purpose typed by hand comes without a key; a key must be one of the list
       const purpose = form.purpose ?? ''
       if (purpose && !DICTIONARIES.HCYT.some((item) => item.dtlKey === purpose)) throw new Refusal(UNKNOWN_PURPOSE)
-      const id = await insertCheckReport(db, {
+      const id = await fileCheckReport(db, {
         user_id: user.id,
         bgmc: reportName(subject.ztmc, user.phone),
         ztmc: subject.ztmc,
@@ -135,6 +143,7 @@ const verificationReports: RouteFamily = (app, { db }) => {
         bz: null,
         add_time: nowText(),
       })
+      if (id === null) throw new Refusal(DUPLICATE_APPLICATION)
       return ok({ id }, { msg: '提交成功' })
     },
   )

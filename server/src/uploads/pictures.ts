@@ -1,16 +1,12 @@
-import fs from 'node:fs/promises'
-import path from 'node:path'
 import { randomBytes } from 'node:crypto'
-import type { FastifyReply } from 'fastify'
-import { Refusal } from '../envelope'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 
-// Pictures users upload (identity photos, licences, avatars, documents). Each is checked by its
-// content, kept under the data folder as <owner>/<random id>, and read back only for its owner:
-// the owner is part of the path, so an id alone never reaches another account's picture.
+// Pictures users upload: what counts as one (the type found in its content, whatever its name
+// says), the messages of a refused one, and how a stored one is answered to its owner.
 
 export const DEFAULT_MAX_PICTURE_BYTES = 5 * 1024 * 1024
 export const NOT_A_PICTURE = '请上传JPG、PNG、GIF或WebP格式的图片'
-export const EMPTY_PICTURE = '图片内容为空'
+export const TOO_MANY_PICTURES = '图片数量过多'
 
 export function pictureTooLarge(maxBytes: number): string {
   const mb = maxBytes / 1024 / 1024
@@ -24,95 +20,48 @@ const SIGNATURES: { type: string; test: (b: Buffer) => boolean }[] = [
   { type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ]
 
+/** How many leading bytes `pictureTypeOf` needs to decide. */
+export const SIGNATURE_BYTES = 12
+
 /** The picture type by its content; null for anything that is not a known picture. */
 export function pictureTypeOf(content: Buffer): string | null {
   return SIGNATURES.find((s) => s.test(content))?.type ?? null
 }
 
-/** A multipart file part (`request.file()` / `request.parts()`) or the bytes themselves. */
-export type PictureInput = Buffer | { toBuffer(): Promise<Buffer> }
+const ID_PATTERN = /^[0-9a-f]{32}$/
 
-export interface SavedPicture {
-  id: string
-  type: string
+export function newPictureId(): string {
+  return randomBytes(16).toString('hex')
 }
 
-export interface StoredPicture extends SavedPicture {
+/** True for what a picture id can be; anything else is never looked up. */
+export function isPictureId(id: string | null | undefined): id is string {
+  return typeof id === 'string' && ID_PATTERN.test(id)
+}
+
+export interface StoredPicture {
+  id: string
+  type: string
   content: Buffer
 }
 
-const ID_PATTERN = /^[0-9a-f]{32}$/
-
-function ownerDir(dataDir: string, ownerUserId: number): string {
-  if (!Number.isSafeInteger(ownerUserId) || ownerUserId <= 0) throw new Error('picture owner must be a user id')
-  return path.join(dataDir, 'pictures', String(ownerUserId))
-}
-
-/** The bytes of an upload, refusing a multipart part that went over the reader's size limit. */
-export async function pictureBytes(file: PictureInput, maxBytes: number): Promise<Buffer> {
-  if (Buffer.isBuffer(file)) return file
-  try {
-    return await file.toBuffer()
-  } catch (error) {
-    // the multipart reader stops at its own size limit and says so
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(pictureTooLarge(maxBytes))
-    throw error
-  }
-}
-
 /**
- * Checks and stores one uploaded picture for its owner. Refuses (code -1 with a message) a
- * part that is empty, too large or not a JPEG/PNG/GIF/WebP by content, whatever its name says.
+ * Answers with a stored picture, kept out of shared caches and never sniffed as anything else.
+ * A picture's content never changes under its id, so the id is its validator: the owner's
+ * browser keeps it and asks again with If-None-Match, answered 304 while the picture is the
+ * same. No picture answers `missingStatus` (404, or 204 where the app expects that there may
+ * be none) with no body.
  */
-export async function savePicture(
-  dataDir: string,
-  ownerUserId: number,
-  file: PictureInput,
-  options: { maxBytes?: number } = {},
-): Promise<SavedPicture> {
-  const maxBytes = options.maxBytes ?? DEFAULT_MAX_PICTURE_BYTES
-  const dir = ownerDir(dataDir, ownerUserId)
-  const content = await pictureBytes(file, maxBytes)
-  if (content.length === 0) throw new Refusal(EMPTY_PICTURE)
-  if (content.length > maxBytes) throw new Refusal(pictureTooLarge(maxBytes))
-  const type = pictureTypeOf(content)
-  if (!type) throw new Refusal(NOT_A_PICTURE)
-  await fs.mkdir(dir, { recursive: true, mode: 0o700 })
-  const id = randomBytes(16).toString('hex')
-  await fs.writeFile(path.join(dir, id), content, { flag: 'wx', mode: 0o600 })
-  return { id, type }
-}
-
-/** The owner's picture by id, or null when the owner has no such picture (or it is none). */
-export async function readPicture(dataDir: string, ownerUserId: number, id: string | null | undefined): Promise<StoredPicture | null> {
-  if (!id || !ID_PATTERN.test(id)) return null
-  let content: Buffer
-  try {
-    content = await fs.readFile(path.join(ownerDir(dataDir, ownerUserId), id))
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null
-    throw error
-  }
-  const type = pictureTypeOf(content)
-  return type ? { id, type, content } : null
-}
-
-/** Drops the owner's picture; an unknown id is left alone. */
-export async function removePicture(dataDir: string, ownerUserId: number, id: string | null | undefined): Promise<void> {
-  if (!id || !ID_PATTERN.test(id)) return
-  await fs.rm(path.join(ownerDir(dataDir, ownerUserId), id), { force: true })
-}
-
-/**
- * Answers with a stored picture, kept out of shared caches and never sniffed as anything else;
- * no picture answers `missingStatus` (404, or 204 where the app expects that there may be none)
- * with no body.
- */
-export function sendPicture(reply: FastifyReply, picture: StoredPicture | null, missingStatus: 404 | 204 = 404): FastifyReply {
+export function sendPicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  picture: StoredPicture | null | undefined,
+  missingStatus: 404 | 204 = 404,
+): FastifyReply {
   if (!picture) return reply.code(missingStatus).header('Cache-Control', 'no-store').send()
-  return reply
-    .header('Content-Type', picture.type)
-    .header('Cache-Control', 'private, no-store')
-    .header('X-Content-Type-Options', 'nosniff')
-    .send(picture.content)
+  const etag = `"${picture.id}"`
+  reply.header('Cache-Control', 'private, no-cache').header('ETag', etag).header('X-Content-Type-Options', 'nosniff')
+  const asked = request.headers['if-none-match']
+  if (asked && asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) return reply.code(304).send()
+  return reply.header('Content-Type', picture.type).send(picture.content)
 }
