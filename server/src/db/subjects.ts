@@ -37,10 +37,13 @@ export function likeContains(text: string): string {
 }
 
 /**
- * Below this many subjects holding the term's rarest piece, PostgreSQL reads the candidates from
- * the piece index; above it a scan in listing order finds a page sooner, as so many names match.
+ * PostgreSQL's plan for a term: when at most this many subjects hold its rarest piece, the piece
+ * index hands over the candidates; otherwise so many names may match that the first rows in
+ * listing order hold a page sooner. Tests force either plan.
  */
-export const RARE_PIECE_SUBJECTS = 4000
+export const RARE_PIECE_SUBJECTS = 1000
+/** How many names, in listing order, a common term's page is looked for in before the index takes over. */
+export const SCAN_WINDOW = 5000
 
 /** The pieces a term is looked up by: its two-character pieces, or the one character it is. */
 export function termPieces(term: string): string[] {
@@ -83,16 +86,21 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
   const { grams, rarest } = term.rows[0] ?? { grams: null, rarest: null }
   // a piece that no name holds: nothing can match
   if (!grams?.length || !rarest) return []
-  const found =
-    rarest <= rarePieceSubjects
-      ? await sql<SubjectRow>`select s.* from subjects s where s.id in (
-          select n.id from subject_names n
-          where name_grams(n.lower_name) @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kind})
-        order by s.id limit ${limit} offset ${q.offset}`.execute(db)
-      : await sql<SubjectRow>`select s.* from subject_names n join subjects s on s.id = n.id
-        where n.lower_name like lower(${pattern}) escape '\\' ${kind}
-        order by n.id limit ${limit} offset ${q.offset}`.execute(db)
-  return found.rows
+  const byIndex = () => sql<SubjectRow>`select s.* from subjects s join (
+      select n.id from subject_names n
+      where n.grams @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kind}
+      order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
+    order by s.id`.execute(db)
+  if (rarest <= rarePieceSubjects) return (await byIndex()).rows
+  // common pieces: the first names in listing order usually hold the page; when they do not
+  // (pieces common one by one but rare together), the index finds the few that match
+  const scanned = await sql<SubjectRow>`select s.* from subjects s join (
+      select n.id from (select id, kind, lower_name from subject_names order by id limit ${SCAN_WINDOW}) n
+      where n.lower_name like lower(${pattern}) escape '\\' ${kind}
+      order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
+    order by s.id`.execute(db)
+  if (scanned.rows.length === limit) return scanned.rows
+  return (await byIndex()).rows
 }
 
 /**

@@ -15,6 +15,7 @@ import * as storedPictures from './20270102T020000_stored_pictures'
 import * as realNameUnasked from './20270102T030000_real_name_unasked'
 import * as reviewRemarks from './20270102T031000_review_remarks'
 import * as nameGrams from './20270102T040000_name_grams'
+import * as nameGramColumn from './20270102T040100_name_gram_column'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -34,4 +35,5 @@ export const migrations: Record<string, Migration> = {
   '20270102T030000_real_name_unasked': realNameUnasked,
   '20270102T031000_review_remarks': reviewRemarks,
   '20270102T040000_name_grams': nameGrams,
+  '20270102T040100_name_gram_column': nameGramColumn,
 }
