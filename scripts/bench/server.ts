@@ -21,7 +21,10 @@ import { createRng } from '../../server/src/db/seed/rng'
 import { codeOfRow } from '../../server/src/datasets/codes'
 import { printTable, type BenchRow } from './table'
 
-const SCALES = (process.env.BENCH_SCALES ?? '200000,500000').split(',').map(Number).filter((n) => n > 0)
+const SCALES = (process.env.BENCH_SCALES ?? '200000,500000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0)
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 200)
 const WARMUP = 20
 const LOAD_CLIENTS = 10
@@ -76,10 +79,19 @@ async function underLoad<T>(urls: string[], measure: () => Promise<T>): Promise<
 /** Parts of real names, `length` characters from inside the name. */
 async function nameParts(db: Kysely<Database>, length: number, count: number): Promise<string[]> {
   const rng = createRng(`bench-terms-${length}`)
-  const max = await db.selectFrom('subjects').select((eb) => eb.fn.max('id').as('m')).executeTakeFirstOrThrow()
+  const max = await db
+    .selectFrom('subjects')
+    .select((eb) => eb.fn.max('id').as('m'))
+    .executeTakeFirstOrThrow()
   const parts: string[] = []
   while (parts.length < count) {
-    const subject = await db.selectFrom('subjects').select('name').where('id', '>=', rng.between(1, Number(max.m))).orderBy('id').limit(1).executeTakeFirst()
+    const subject = await db
+      .selectFrom('subjects')
+      .select('name')
+      .where('id', '>=', rng.between(1, Number(max.m)))
+      .orderBy('id')
+      .limit(1)
+      .executeTakeFirst()
     const chars = [...(subject?.name ?? '')]
     if (chars.length < length) continue
     const start = rng.between(0, chars.length - length)
@@ -95,7 +107,9 @@ async function seed(db: Kysely<Database>, engine: string, scale: number): Promis
     await seedRecords(trx, createRng('bench-records'), scale)
   })
   await sql`${sql.raw(engine === 'postgres' ? 'vacuum analyze' : 'analyze')}`.execute(db)
-  console.log(`${engine}: seeded ${scale} subjects and their records in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+  console.log(
+    `${engine}: seeded ${scale} subjects and their records in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  )
 }
 
 interface Goal {
@@ -115,7 +129,9 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
   const dataSet = (row: number, condition: Record<string, unknown>) =>
     `${base}/credit-data-platform/interface/list/getResult.do?interfaceCode=${codeOfRow(row)}&condition=${encodeURIComponent(JSON.stringify(condition))}`
   const pages = (row: number, extra: Record<string, unknown> = {}) =>
-    Array.from({ length: REQUESTS }, (_, i) => dataSet(row, { qymc: '', ...extra, pageNo: (i * 7) % PAGES, pageSize: 10 }))
+    Array.from({ length: REQUESTS }, (_, i) =>
+      dataSet(row, { qymc: '', ...extra, pageNo: (i * 7) % PAGES, pageSize: 10 }),
+    )
   const same = (url: string) => Array.from({ length: REQUESTS }, () => url)
   const label = `${engine} ${scale / 1000}k`
   try {
@@ -125,7 +141,14 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
       ['list page: person penalties', pages(10), LIST_GOAL],
       ['list page: enterprise licences by name', pages(1, { qymc: '科技' }), LIST_GOAL],
       ['list page: dishonest debtors', pages(29), LIST_GOAL],
-      ['list page: one-stop enterprises', Array.from({ length: REQUESTS }, (_, i) => `${base}/oneSearchAct/selectFrList.jspx?pageNo=${((i * 7) % PAGES) * 10}&pageSize=10`), LIST_GOAL],
+      [
+        'list page: one-stop enterprises',
+        Array.from(
+          { length: REQUESTS },
+          (_, i) => `${base}/oneSearchAct/selectFrList.jspx?pageNo=${((i * 7) % PAGES) * 10}&pageSize=10`,
+        ),
+        LIST_GOAL,
+      ],
       ['statistics: licences by industry', same(dataSet(2, {})), LIST_GOAL],
       ['statistics: licences by authority', same(dataSet(3, {})), LIST_GOAL],
       ['statistics: person licences by age', same(dataSet(8, {})), LIST_GOAL],
@@ -133,9 +156,15 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
     ]
     for (const length of [2, 3, 4]) {
       const terms = await nameParts(db, length, REQUESTS)
-      series.push([`search, ${length} characters`, terms.map((qymc) => dataSet(42, { qymc, pageNo: 0, pageSize: 10 })), SEARCH_GOAL])
+      series.push([
+        `search, ${length} characters`,
+        terms.map((qymc) => dataSet(42, { qymc, pageNo: 0, pageSize: 10 })),
+        SEARCH_GOAL,
+      ])
     }
-    const rows: BenchRow[] = [{ area: 'server', measure: `${label}: /health p95`, value: `${health.toFixed(2)} ms`, goal: '' }]
+    const rows: BenchRow[] = [
+      { area: 'server', measure: `${label}: /health p95`, value: `${health.toFixed(2)} ms`, goal: '' },
+    ]
     for (const [measure, urls, goal] of series) {
       const value = await p95(urls)
       const limit = goal.limit(health)
@@ -202,13 +231,23 @@ export async function serverFigures(): Promise<BenchRow[]> {
       ['postgres', pgUrl ? () => onPostgres(pgUrl, scale) : null],
     ] as const) {
       if (!run) {
-        rows.push({ area: 'server', measure: `${engine} ${scale / 1000}k`, value: 'skipped: set BENCH_DATABASE_URL', goal: '' })
+        rows.push({
+          area: 'server',
+          measure: `${engine} ${scale / 1000}k`,
+          value: 'skipped: set BENCH_DATABASE_URL',
+          goal: '',
+        })
         continue
       }
       try {
         rows.push(...(await run()))
       } catch (err) {
-        rows.push({ area: 'server', measure: `${engine} ${scale / 1000}k`, value: `failed: ${err instanceof Error ? err.message : String(err)}`, goal: '' })
+        rows.push({
+          area: 'server',
+          measure: `${engine} ${scale / 1000}k`,
+          value: `failed: ${err instanceof Error ? err.message : String(err)}`,
+          goal: '',
+        })
       }
     }
   }

@@ -6,12 +6,12 @@ import { dataSet, engines, makeServer, type TestServer } from './helpers'
 type Row = Record<string, unknown>
 
 const LISTS = [
-  { type: 'frxk', rows: [1, 2, 3, 30], subject: 'A000001', columns: ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
-  { type: 'frcf', rows: [4, 5, 6, 31], subject: 'A000001', columns: ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
-  { type: 'zrrxk', rows: [7, 8, 9, 32], subject: 'B000001', columns: ['XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
-  { type: 'zrrcf', rows: [10, 11, 12, 33], subject: 'B000001', columns: ['CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
-  { type: 'frhongb', rows: [13, 14, 15, 34], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT'] },
-  { type: 'frheib', rows: [16, 17, 18, 35], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT'] },
+  { type: 'frxk', table: 'licences', rows: [1, 2, 3, 30], subject: 'A000001', columns: ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
+  { type: 'frcf', table: 'penalties', rows: [4, 5, 6, 31], subject: 'A000001', columns: ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
+  { type: 'zrrxk', table: 'licences', rows: [7, 8, 9, 32], subject: 'B000001', columns: ['XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
+  { type: 'zrrcf', table: 'penalties', rows: [10, 11, 12, 33], subject: 'B000001', columns: ['CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
+  { type: 'frhongb', table: 'red_list', rows: [13, 14, 15, 34], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT'] },
+  { type: 'frheib', table: 'black_list', rows: [16, 17, 18, 35], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT'] },
 ] as const
 
 describe.each(engines())('publicity data sets on $name', (engine) => {
@@ -29,7 +29,7 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
   const page = (row: number, qymc: string, pageNo: number, pageSize = 10) => query(row, { qymc, pageNo, pageSize, xm: qymc })
 
   describe.each(LISTS)('$type', (set) => {
-    it('pages by page number and counts all rows', async () => {
+    it('pages by page number', async () => {
       const first = await page(set.rows[0], '', 0)
       const second = await page(set.rows[0], '', 1)
       const preview = await page(set.rows[0], '', 0, 5)
@@ -56,6 +56,30 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
       expect((await page(set.rows[0], "_'", 0)).total).toBe(0)
     })
 
+    // a part that few subjects bear narrows by them first; a common one reads on in list order
+    it.each([
+      ['a rare part', (names: string[]) => names[0].slice(1, 3)],
+      ['a part most subjects bear', () => (set.subject === 'B000001' ? '' : '有限')],
+    ])('lists the records of %s in order, with a total that ends the list', async (_what, pick) => {
+      const kind = set.subject === 'B000001' ? 'zrr' : 'fr'
+      const records = await s.db
+        .selectFrom(`${set.table} as r` as 'licences as r')
+        .innerJoin('subjects as s', 's.tybm', 'r.tybm')
+        .select(['r.record_id', 's.name'])
+        .where('r.kind', '=', kind)
+        .orderBy('r.id')
+        .execute()
+      const part = pick(records.map((r) => r.name))
+      const expected = records.filter((r) => r.name.includes(part)).map((r) => r.record_id)
+      const shown: unknown[] = []
+      for (let pageNo = 0; pageNo < 100; pageNo++) {
+        const { data, total } = await query(set.rows[0], { qymc: part, pageNo, pageSize: 50, xm: part })
+        shown.push(...data.map((r) => r.record_id))
+        if (shown.length >= total) break
+      }
+      expect(shown).toEqual(expected)
+    })
+
     it('opens one record of its own set by record id, sent as tybm', async () => {
       const { data } = await page(set.rows[0], '', 0)
       const detail = await query(set.rows[3], { tybm: data[0].record_id })
@@ -66,7 +90,9 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
     })
 
     it('charts its records without a condition', async () => {
-      const all = (await page(set.rows[0], '', 0)).total
+      const kind = set.subject === 'B000001' ? 'zrr' : 'fr'
+      const counted = await s.db.selectFrom(set.table).select((eb) => eb.fn.countAll<number>().as('n')).where('kind', '=', kind).executeTakeFirstOrThrow()
+      const all = Number(counted.n)
       const bar = await query(set.rows[1], {})
       const counts = bar.data.map((r) => Number(r.sl))
       expect(bar.data.every((r) => typeof (r.hyxx ?? r.zy) === 'string')).toBe(true)
@@ -97,8 +123,8 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
   })
 
   it('hands null and empty values over as they are and gives a red entry its evaluation year', async () => {
-    const licences = (await page(1, '', 0, 100)).total
-    const last = await query(1, { qymc: '', pageNo: licences - 1, pageSize: 1, xm: '' })
+    const licences = await s.db.selectFrom('licences').select((eb) => eb.fn.countAll<number>().as('n')).where('kind', '=', 'fr').executeTakeFirstOrThrow()
+    const last = await query(1, { qymc: '', pageNo: Number(licences.n) - 1, pageSize: 1, xm: '' })
     const sparse = (await query(30, { tybm: last.data[0].record_id })).data[0]
     expect(sparse).toMatchObject({ XK_XKLB: null, XK_NR: '', XK_YXQZI: null })
     const red = (await page(13, '', 0)).data[0]

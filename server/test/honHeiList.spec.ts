@@ -18,13 +18,15 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     return res.json() as Answer
   }
 
-  it('pages the members of a red category with their department and count', async () => {
+  it('pages the members of a red category with their department, the count one past the page while more follow', async () => {
     const first = await members({ hhb: 1, type: 'A级纳税人', pageNo: 0, pageSize: 10 })
     const second = await members({ hhb: '1', type: 'A级纳税人', pageNo: 1, pageSize: 10 })
     expect(first.code).toBe(0)
     expect(first.data.tableList).toHaveLength(10)
     const expected = await s.db.selectFrom('red_list').select((eb) => eb.fn.countAll<number>().as('n')).where('DATA_CATEGORY', '=', 'A级纳税人').executeTakeFirstOrThrow()
-    expect(first.data.totalCount).toBe(Number(expected.n))
+    expect(Number(expected.n)).toBeGreaterThan(20)
+    expect(first.data.totalCount).toBe(11)
+    expect(second.data.totalCount).toBe(21)
     const ids = new Set(first.data.tableList.map((m) => m.record_id))
     expect(second.data.tableList.some((m) => ids.has(m.record_id))).toBe(false)
     for (const m of first.data.tableList) {

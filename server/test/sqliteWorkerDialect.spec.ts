@@ -24,16 +24,20 @@ describe('SQLite in worker threads', () => {
 
   it('keeps the event loop free while a long query runs', async () => {
     const order: string[] = []
-    const long = sql`with recursive n(i) as (select 1 union all select i + 1 from n where i < 3000000) select count(*) as c from n`
-      .execute(db)
-      .then(() => order.push('query'))
+    const long =
+      sql`with recursive n(i) as (select 1 union all select i + 1 from n where i < 3000000) select count(*) as c from n`
+        .execute(db)
+        .then(() => order.push('query'))
     await new Promise<void>((resolve) => setImmediate(() => resolve(void order.push('tick'))))
     await long
     expect(order).toEqual(['tick', 'query'])
   })
 
   it('returns blobs as Buffers, insert ids and affected rows', async () => {
-    const inserted = await db.insertInto('t').values({ v: 'a', b: Buffer.from([1, 2, 3]) }).executeTakeFirstOrThrow()
+    const inserted = await db
+      .insertInto('t')
+      .values({ v: 'a', b: Buffer.from([1, 2, 3]) })
+      .executeTakeFirstOrThrow()
     expect(Number(inserted.insertId)).toBeGreaterThan(0)
     const row = await db.selectFrom('t').select('b').where('v', '=', 'a').executeTakeFirstOrThrow()
     expect(Buffer.isBuffer(row.b)).toBe(true)
@@ -44,7 +48,9 @@ describe('SQLite in worker threads', () => {
 
   it('reports a failed statement with the engine code', async () => {
     await db.insertInto('t').values({ v: 'dup' }).execute()
-    await expect(db.insertInto('t').values({ v: 'dup' }).execute()).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_UNIQUE' })
+    await expect(db.insertInto('t').values({ v: 'dup' }).execute()).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    })
   })
 
   it('keeps a transaction on one connection: hidden from others until commit, undone by a failure', async () => {
@@ -71,8 +77,14 @@ describe('SQLite in worker threads', () => {
     await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
         db.transaction().execute(async (trx) => {
-          const n = await trx.selectFrom('t').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()
-          await trx.insertInto('t').values({ v: `w${i}-${n.n}` }).execute()
+          const n = await trx
+            .selectFrom('t')
+            .select((eb) => eb.fn.countAll<number>().as('n'))
+            .executeTakeFirstOrThrow()
+          await trx
+            .insertInto('t')
+            .values({ v: `w${i}-${n.n}` })
+            .execute()
         }),
       ),
     )

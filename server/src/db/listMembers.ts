@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
-import { likeContains } from './subjects'
+import { fewSubjectsNamed, likeContains } from './subjects'
+import { withLookahead } from './lookahead'
 
 // Members of one red-list or black-list category with their subject's name and code.
 
@@ -13,6 +14,8 @@ export interface MemberFilter {
   kind?: 'fr' | 'zrr'
   /** part of the subject's name, matched literally; empty matches all */
   name?: string
+  /** only entries of these subjects (the few that bear the name) */
+  tybms?: string[]
 }
 
 export interface ListMember {
@@ -33,33 +36,32 @@ function base(db: Kysely<Database>, f: MemberFilter) {
     .innerJoin('subjects as s', 's.tybm', 'r.tybm')
     .where('r.DATA_CATEGORY', '=', f.category)
   if (f.kind) q = q.where('r.kind', '=', f.kind)
-  if (f.name) q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
+  if (f.tybms) q = q.where('r.tybm', 'in', f.tybms.length ? f.tybms : [''])
+  else if (f.name) q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
   return q
 }
 
-/** One page of a category's members in listing order, and their number. */
+/** One page of a category's members in listing order, with a total that says whether more follow. */
 export async function pageMembers(
   db: Kysely<Database>,
   f: MemberFilter,
   page: { offset: number; limit: number },
 ): Promise<{ rows: ListMember[]; total: number }> {
   const red = f.table === 'red_list'
-  const [rows, count] = await Promise.all([
-    base(db, f)
-      .select([
-        sql.ref<string>('r.record_id').as('record_id'),
-        sql.ref<string>('r.tybm').as('tybm'),
-        sql.ref<string>('r.kind').as('kind'),
-        sql.ref<string>('s.name').as('name'),
-        sql.ref<string>('s.code').as('code'),
-        sql.ref<string | null>(red ? 'r.IDENTIFICATION_DEPT' : 'r.EXECUTE_DEPT').as('dept'),
-        sql.ref<string | null>(red ? 'r.IDENTIFICATION_DATE' : 'r.PUBLISH_DATE').as('date'),
-      ])
-      .orderBy('r.id')
-      .limit(page.limit)
-      .offset(page.offset)
-      .execute(),
-    base(db, f).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
-  ])
-  return { rows: rows as ListMember[], total: Number(count.n) }
+  const tybms = f.name ? await fewSubjectsNamed(db, f.name, f.kind) : null
+  const rows = await base(db, tybms ? { ...f, tybms } : f)
+    .select([
+      sql.ref<string>('r.record_id').as('record_id'),
+      sql.ref<string>('r.tybm').as('tybm'),
+      sql.ref<string>('r.kind').as('kind'),
+      sql.ref<string>('s.name').as('name'),
+      sql.ref<string>('s.code').as('code'),
+      sql.ref<string | null>(red ? 'r.IDENTIFICATION_DEPT' : 'r.EXECUTE_DEPT').as('dept'),
+      sql.ref<string | null>(red ? 'r.IDENTIFICATION_DATE' : 'r.PUBLISH_DATE').as('date'),
+    ])
+    .orderBy('r.id')
+    .limit(page.limit + 1)
+    .offset(page.offset)
+    .execute()
+  return withLookahead(rows as ListMember[], page)
 }

@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
-import { likeContains } from './subjects'
+import { fewSubjectsNamed, likeContains } from './subjects'
+import { withLookahead } from './lookahead'
 import { BLACK_COLUMNS, LICENCE_COLUMNS, PENALTY_COLUMNS, RED_COLUMNS } from './records'
 
 // Published licences, penalties and red/black entries with their subject's name and code, as
@@ -30,6 +31,8 @@ export interface RecordFilter {
   kind: SubjectKind
   /** part of the subject's name, matched literally; empty matches all */
   name: string
+  /** only records of these subjects (the few that bear the name) */
+  tybms?: string[]
 }
 
 function base(db: Kysely<Database>, f: RecordFilter) {
@@ -37,7 +40,8 @@ function base(db: Kysely<Database>, f: RecordFilter) {
     .selectFrom(`${f.table} as r` as 'licences as r')
     .innerJoin('subjects as s', 's.tybm', 'r.tybm')
     .where('r.kind', '=', f.kind)
-  if (f.name !== '') q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
+  if (f.tybms) q = q.where('r.tybm', 'in', f.tybms.length ? f.tybms : [''])
+  else if (f.name !== '') q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
   return q
 }
 
@@ -65,17 +69,23 @@ function selectRecord(table: RecordTable) {
   ]
 }
 
-/** One page of records, in publication order, and the count of all that match. */
+/**
+ * One page of records, in publication order, with a total that says whether more follow (see
+ * `withLookahead`). A rare name part narrows the records to its few subjects first.
+ */
 export async function pageRecords(
   db: Kysely<Database>,
   f: RecordFilter,
   page: { offset: number; limit: number },
 ): Promise<{ rows: PublishedRecord[]; total: number }> {
-  const [rows, count] = await Promise.all([
-    base(db, f).select(selectRecord(f.table)).orderBy('r.id').limit(page.limit).offset(page.offset).execute(),
-    base(db, f).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
-  ])
-  return { rows: rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), total: Number(count.n) }
+  const tybms = f.name !== '' ? await fewSubjectsNamed(db, f.name, f.kind) : null
+  const rows = await base(db, tybms ? { ...f, tybms } : f)
+    .select(selectRecord(f.table))
+    .orderBy('r.id')
+    .limit(page.limit + 1)
+    .offset(page.offset)
+    .execute()
+  return withLookahead(rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), page)
 }
 
 /** One record by its public key, when it belongs to the set's table and kind. */

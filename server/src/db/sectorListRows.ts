@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
 import { likeContains } from './subjects'
+import { withLookahead } from './lookahead'
 
 // Pages of one set of `dataset_rows` (the sector sets and the abnormal-operations list), searched
 // by the row's subject name.
@@ -17,7 +18,7 @@ function unpack(payload: string): Record<string, unknown> {
   return {}
 }
 
-/** One page of a set in listing order, and the count of all rows whose name holds the text. */
+/** One page of a set in listing order, with a total that says whether more rows hold the text. */
 export async function pageSetRows(
   db: Kysely<Database>,
   setName: string,
@@ -26,12 +27,9 @@ export async function pageSetRows(
 ): Promise<{ rows: ListRow[]; total: number }> {
   let base = db.selectFrom('dataset_rows').where('set_name', '=', setName)
   if (name !== '') base = base.where(sql<boolean>`name like ${likeContains(name)} escape '\\'`)
-  const [rows, count] = await Promise.all([
-    base.select(['record_id', 'tybm', 'payload']).orderBy('id').limit(page.limit).offset(page.offset).execute(),
-    base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow(),
-  ])
-  return {
-    rows: rows.map((r) => ({ ...unpack(r.payload), record_id: r.record_id, tybm: r.tybm })),
-    total: Number(count.n),
-  }
+  const rows = await base.select(['record_id', 'tybm', 'payload']).orderBy('id').limit(page.limit + 1).offset(page.offset).execute()
+  return withLookahead(
+    rows.map((r) => ({ ...unpack(r.payload), record_id: r.record_id, tybm: r.tybm })),
+    page,
+  )
 }

@@ -98,7 +98,8 @@ class WorkerConnection implements DatabaseConnection {
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
     const reply = await this.#send(query.sql, query.parameters)
-    if (!reply.ok || !reply.result) throw new SqliteWorkerError(reply.error?.message ?? 'database error', reply.error?.code)
+    if (!reply.ok || !reply.result)
+      throw new SqliteWorkerError(reply.error?.message ?? 'database error', reply.error?.code)
     const { rows, changes, lastInsertRowid } = reply.result
     if (changes === undefined) return { rows: withBuffers(rows) as R[] }
     return {

@@ -116,6 +116,18 @@ export async function searchSubjects(
   return withLookahead(await matchingPage(db, q, rarePieceSubjects), q)
 }
 
+/** Beyond this many subjects a name part is common: lists filter their rows by the name itself. */
+export const FEW_SUBJECTS = 500
+
+/**
+ * The keys of the subjects whose name holds the text, when they are few; null when there are
+ * more than `FEW_SUBJECTS`, as then a list finds its page sooner by reading on in its own order.
+ */
+export async function fewSubjectsNamed(db: Kysely<Database>, name: string, kind?: SubjectQuery['kind']): Promise<string[] | null> {
+  const { rows, total } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
+  return total > FEW_SUBJECTS ? null : rows.map((r) => r.tybm)
+}
+
 /** Enterprises whose name holds the text; see `searchSubjects`. */
 export function searchEnterprises(db: Kysely<Database>, q: Omit<SubjectQuery, 'kind'>): Promise<{ rows: SubjectRow[]; total: number }> {
   return searchSubjects(db, { ...q, kind: 'fr' })
