@@ -117,3 +117,25 @@ describe.each(engines())('real-name claims on $name', (engine) => {
     expect(await user(enterprise.phone)).toMatchObject({ type: 'C', shzt: 'S', tyshxydm: VALID_CODE })
   })
 })
+
+describe.each(engines())('enterprise services before a claim has passed, on $name', (engine) => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await makeServer(engine, { seed: 20 })
+  })
+  afterAll(() => s.close())
+
+  it.each([
+    ['S', '当前实名信息审核中'],
+    ['U', '请先法人实名认证!'],
+  ] as const)('tell an enterprise whose claim is in state %s: %s', async (shzt, msg) => {
+    const phone = shzt === 'S' ? '13900000301' : '13900000302'
+    await registerAccount(s.app, s.db, phone, PASSWORD)
+    await s.db.updateTable('users').set({ shzt, type: 'C', qymc: '霁湾新材料有限公司', tyshxydm: VALID_CODE }).where('phone', '=', phone).execute()
+    const token = await login(s.app, phone, PASSWORD)
+    const parts: [string, Part][] = [['qymc', '霁湾新材料有限公司'], ['evidence[]', { file: PNG }]]
+    for (const url of ['/repairPost.jspx', '/post.jspx']) {
+      expect((await postMultipart(s.app, url, parts, token)).json(), url).toEqual({ code: -1, msg })
+    }
+  })
+})

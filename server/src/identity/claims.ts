@@ -35,3 +35,10 @@ export function enterpriseFault(fields: { tyshxydm: string; fddbr: string }): st
   if (!isPersonName(fields.fddbr)) return LEGAL_REP_WRONG
   return null
 }
+
+export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
+
+/** Why an account may not use the enterprise services: its enterprise claim waits, or there is none that passed. */
+export function enterpriseServiceRefusal(user: Pick<UserRow, 'shzt' | 'qymc'>): string {
+  return user.shzt === 'S' && user.qymc ? UNDER_REVIEW : NEEDS_LEGAL_PERSON
+}

@@ -8,7 +8,8 @@ import { NOT_A_PICTURE } from '../uploads/pictures'
 import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
-import { NEEDS_LEGAL_PERSON, REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
+import { enterpriseServiceRefusal } from '../identity/claims'
+import { REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
 
 // Objections of the token's enterprise against its published records: the application with its
 // pictures, the list of the user's objections and the approval of one of them.
@@ -90,7 +91,7 @@ const objections: RouteFamily = (app, { db, config }) => {
     const user = await requireUser(request)
     // only a verified enterprise may apply: nothing of the form is read for anyone else
     const enterprise = enterpriseOf(user)
-    if (!enterprise) throw new Refusal(NEEDS_LEGAL_PERSON)
+    if (!enterprise) throw new Refusal(enterpriseServiceRefusal(user))
     const checkText = (fields: Fields, complete: boolean) => {
       // the enterprise and the user named in the form must be the token's own
       assertSameUser(request, user, ['userId', 'qymc', 'tyshxydm'], [

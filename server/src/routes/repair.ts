@@ -7,11 +7,11 @@ import { TOO_MANY_PICTURES } from '../uploads/pictures'
 import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
+import { enterpriseServiceRefusal } from '../identity/claims'
 
 // Credit repair for the token's enterprise: its ruling documents, an application with its
 // pictures, and the user's applications page by page.
 
-export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 export const REQUIRED_MISSING = '必填项不可为空'
 export const UNKNOWN_DOCUMENT = '文书号有误，请重新选择'
 /** pictures of both kinds together */
@@ -92,7 +92,7 @@ const repair: RouteFamily = (app, { db, config }) => {
     const user = await requireUser(request)
     // only a verified enterprise may apply: nothing of the form is read for anyone else
     const enterprise = enterpriseOf(user)
-    if (!enterprise) throw new Refusal(NEEDS_LEGAL_PERSON)
+    if (!enterprise) throw new Refusal(enterpriseServiceRefusal(user))
     const checkText = (fields: Fields, complete: boolean) => {
       // the enterprise named in the form must be the token's own
       assertSameUser(request, user, ['qymc', 'tyshxydm'], [fields])
