@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, honourBody, idNumberRule, lacksRealName, submitMessages, type HonourValues } from './honourForm'
+import { dateText, honourBody, idNumberRule, submitMessages, type HonourValues } from './honourForm'
 
 const filled: HonourValues = { rymc: '诚信单位', rylx: '表彰', rydj: '市级', rdbmmc: '市局', rdrq: '2026-3-5', bz: '' }
 const fr: HonourValues = { qymc: '甲公司', tyshxydm: '91X', fddbr: '王', ...filled }
@@ -42,15 +42,5 @@ describe('honour forms', () => {
     const body = honourBody('zrr', zrr, { file, content: 'data:' })
     expect([...body.keys()]).toEqual(['xm', 'sfzh', 'rymc', 'rylx', 'rydj', 'rdbmmc', 'rdrq', 'bz', 'file'])
     expect(body.get('bz')).toBe('')
-  })
-
-  it.each([
-    ['fr', { qymc: '' }, false],
-    ['fr', { qymc: null }, true],
-    ['fr', {}, true],
-    ['zrr', { sfzh: '110' }, false],
-    ['zrr', undefined, false],
-  ] as const)('a %s form with the record %j sends the user back: %s', (kind, record, back) => {
-    expect(lacksRealName(kind, record)).toBe(back)
   })
 })

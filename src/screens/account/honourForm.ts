@@ -106,15 +106,3 @@ export function honourBody(kind: HonourKind, values: HonourValues, evidence: Pic
   body.append('file', evidence.file)
   return body
 }
-
-/** The real-name record lacks what the form needs (missing or null; an empty text counts as there). */
-export function lacksRealName(kind: HonourKind, record: unknown): boolean {
-  if (record === null || typeof record !== 'object') return false
-  const value = (record as Record<string, unknown>)[kind === 'fr' ? 'qymc' : 'sfzh']
-  return value === undefined || value === null
-}
-
-export const REAL_NAME_FIRST: Record<HonourKind, string> = {
-  fr: '请先法人实名认证!',
-  zrr: '请先自然人实名认证!',
-}

@@ -15,6 +15,7 @@ vi.mock('@/platform/toast', () => ({ toast }))
 
 import WsxxPage from './WsxxPage.vue'
 import WsxxPageZrr from './WsxxPageZrr.vue'
+import realNameRecords from '../../../tests/fixtures/realNameRecords.json'
 
 async function screen(component: object) {
   const router = createRouter({
@@ -56,9 +57,13 @@ afterEach(() => {
 
 describe('honour forms', () => {
   it.each([
-    ['a record without qymc', WsxxPage, { sfzh: '1' }, '请先法人实名认证!', 'UserCenter'],
-    ['a record with an empty qymc', WsxxPage, { qymc: '' }, null, 'Form'],
-    ['a record with a null sfzh', WsxxPageZrr, { sfzh: null }, '请先自然人实名认证!', 'UserCenter'],
+    // the record the server answers for an account that has verified nothing yet
+    ['an unverified account, enterprise form', WsxxPage, realNameRecords.newAccount, '请先法人实名认证!', 'UserCenter'],
+    ['an unverified account, person form', WsxxPageZrr, realNameRecords.newAccount, '请先自然人实名认证!', 'UserCenter'],
+    ['a record with an empty qymc', WsxxPage, { qymc: '' }, '请先法人实名认证!', 'UserCenter'],
+    ['a record with an empty sfzh', WsxxPageZrr, { sfzh: '' }, '请先自然人实名认证!', 'UserCenter'],
+    ['a verified enterprise', WsxxPage, { qymc: '甲公司', shzt: 'T' }, null, 'Form'],
+    ['a verified person', WsxxPageZrr, { xm: '林小满', sfzh: '110101199003071233', shzt: 'T' }, null, 'Form'],
   ])('on %s the gate leads to %s', async (_name, component, record, message, route) => {
     sessionStorage.setItem('userInfo', JSON.stringify(ENTERPRISE))
     post.mockResolvedValue({ data: { code: 0, data: record } })

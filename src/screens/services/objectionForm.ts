@@ -42,7 +42,6 @@ export function documentOptions(documents: unknown): PickerOption[] {
 }
 
 export const REQUIRED_MISSING = '必填项不可为空'
-export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 
 // 11 digits, 1 then one of 3, 4, 5, 7, 8
 const PHONE_RULE = /^1[34578]\d{9}$/

@@ -75,19 +75,22 @@ afterEach(() => {
 })
 
 describe('objection form', () => {
-  it.each<[string, Answer]>([
-    ['no enterprise', { code: 0, data: { id: 9, qymc: null } }],
-    ['an enterprise field missing', { code: 0, data: { id: 9 } }],
-  ])('sends an account with %s to the user centre', async (_case, realName) => {
+  it.each<[string, Answer, string]>([
+    ['no enterprise', { code: 0, data: { id: 9, qymc: null } }, '请先法人实名认证!'],
+    ['an enterprise field missing', { code: 0, data: { id: 9 } }, '请先法人实名认证!'],
+    ['an empty enterprise name', { code: 0, data: { id: 9, qymc: '' } }, '请先法人实名认证!'],
+    ['a claim under review', { code: 0, data: { id: 9, qymc: '汀北', shzt: 'S' } }, '当前实名信息审核中'],
+    ['a rejected claim', { code: 0, data: { id: 9, qymc: '汀北', shzt: 'U' } }, '请先法人实名认证!'],
+  ])('tells an account with %s why and sends it to the user centre', async (_case, realName, message) => {
     const { router } = await show('/YyclPage', { 'getUser.jspx': realName })
-    expect(toast).toHaveBeenCalledWith('请先法人实名认证!')
+    expect(toast).toHaveBeenCalledWith(message)
     expect(router.currentRoute.value.name).toBe('UserCenter')
     expect(calls('getwshList.jspx')).toHaveLength(0)
   })
 
   it('fills the enterprise from the login, confirms pickers on their first option, posts the front photo alone only under 身份证', async () => {
     const { wrapper, router } = await show('/YyclPage', {
-      'getUser.jspx': { code: 0, data: { id: 9, qymc: '' } },
+      'getUser.jspx': { code: 0, data: { id: 9, qymc: '汀北森岚贸易有限公司', shzt: 'T' } },
       'getwshList.jspx': documents,
       'none.jspx': { code: 0 },
       'post.jspx': { code: 0 },

@@ -5,14 +5,13 @@ import type { RepairCase } from './repairCases'
 
 // The portal calls of the repair screens; the user's fields are read afresh for each call.
 
-/** The real-name record's `qymc`: undefined when the record has none (or null); an answer without a record is a failure. */
-export async function fetchRealNameQymc(): Promise<string | undefined> {
-  const { data } = await apiInstance.post<ApiBody<{ qymc?: string | null }>>('/cyAppLoginAct/getUser.jspx', {
+/** The account's real-name record; an answer without a record is a failure. */
+export async function fetchRealNameRecord(): Promise<Record<string, unknown>> {
+  const { data } = await apiInstance.post<ApiBody<Record<string, unknown>>>('/cyAppLoginAct/getUser.jspx', {
     sjhm: readUserInfo()?.phone ?? '',
   })
   if (!data?.data || typeof data.data !== 'object') throw new Error('the answer holds no record')
-  const qymc = data.data.qymc
-  return qymc === undefined || qymc === null ? undefined : String(qymc)
+  return data.data
 }
 
 /** The enterprise's ruling documents; an answer without a list is a failure. */

@@ -35,7 +35,6 @@ export interface DocumentOption {
 export type CheckedField = 'qymc' | 'tyshxydm' | 'fddbrxm' | 'phone' | 'identityNo' | 'identityNoJbr' | 'transactor' | 'rdws'
 
 export const REQUIRED_MISSING = '必填项不可为空'
-export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 
 const PHONE_RULE = /^1[345789]\d{9}$/
 const MONTH = '(0\\d|1[0-2])'

@@ -49,9 +49,14 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('YzsPage', () => {
-  it('sends an account without a verified legal person to the user centre, asking for nothing else', async () => {
-    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: { id: 2, qymc: null } }))
-    expect(toast).toHaveBeenCalledWith('请先法人实名认证!')
+  it.each([
+    ['no enterprise', { id: 2, qymc: null, shzt: 'T' }, '请先法人实名认证!'],
+    ['an empty enterprise name', { id: 2, qymc: '', shzt: 'T' }, '请先法人实名认证!'],
+    ['a claim under review', { id: 2, qymc: '甲公司', shzt: 'S' }, '当前实名信息审核中'],
+    ['a rejected claim', { id: 2, qymc: '甲公司', shzt: 'U' }, '请先法人实名认证!'],
+  ])('tells an account with %s why and sends it to the user centre, asking for nothing else', async (_case, record, message) => {
+    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: record }))
+    expect(toast).toHaveBeenCalledWith(message)
     expect(router.currentRoute.value.name).toBe('UserCenter')
     expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
   })
@@ -65,7 +70,7 @@ describe('YzsPage', () => {
 
   it('asks for the documents of the enterprise from the login record, and refuses an untouched form', async () => {
     const { wrapper, net, router } = await mountScreen(YzsPage, (path) =>
-      path === '/repair/getwshList.jspx' ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] } : { code: 0, data: { qymc: '' } },
+      path === '/repair/getwshList.jspx' ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] } : { code: 0, data: { qymc: '甲公司', shzt: 'T' } },
     )
     expect(net.bodies).toEqual(['sjhm=13800000002', `qymc=${encodeURIComponent('甲公司')}`])
     expect(wrapper.find('input[placeholder="请输入查询企业全名称"]').element).toHaveProperty('value', '甲公司')
