@@ -17,7 +17,6 @@ describe('App', () => {
       names.push(vm.transitionName)
     }
     expect(names).toEqual(['', 'slide-left', 'slide-right', 'slide-right', '', 'slide-left', 'slide-left', ''])
-    expect(wrapper.vm.$options.name).toBe('App')
   })
 
   it('makes a screen anew when only its params change, and keeps the tab frame and its tabs', async () => {

@@ -1,18 +1,63 @@
 import { describe, expect, it } from 'vitest'
 import { detailLines, fieldTable, fieldTableOf, findRecord, type FieldTableName } from './xygsDetail'
 
+// Each tab's captions as the detail screen must show them: column, caption, and "date" where the
+// value is written as a date.
+const CAPTIONS: Record<FieldTableName, string[]> = {
+  frxk: [
+    'A000001 企业名称', 'A000002 统一社会信用代码', 'A000003 工商登记码', 'A000004 组织机构代码', 'A000005 税务登记号', 'A000006 注册地址',
+    'XK_XDR_MC 行政相对人名称', 'XK_XDR_SYDW 事业单位证书号', 'XK_XDR_SHZZ 社会组织登记证号', 'XK_FDDB 法定代表人', 'XK_FR_SFZH 法定代表人身份证号',
+    'XK_XKWS 行政许可决定文书名称', 'XK_WSH 行政许可决定文书号', 'XK_XKLB 许可类别', 'XK_XKZS 许可证书名称', 'XK_XKBH 许可编号', 'XK_NR 许可内容',
+    'XK_JDRQ 许可决定日期 date', 'XK_YXQZ 有效期自 date', 'XK_YXQZI 有效期至 date', 'XK_XKJG 许可机关', 'XK_XKJGDM 许可机关统一社会信用代码',
+    'XK_ZT 当前状态', 'XK_LYDW 数据来源单位', 'XK_LYDWDM 数据来源单位统一社会信用代码', 'BZ 备注',
+  ],
+  frcf: [
+    'A000001 企业名称', 'A000002 统一社会信用代码', 'A000003 工商登记码', 'A000004 组织机构代码', 'A000005 税务登记号', 'A000006 注册地址', 'BZ 备注',
+    'CF_XDR_MC 行政相对人名称', 'CF_XDR_SYDW 事业单位证书号', 'CF_XDR_SHZZ 社会组织登记证号', 'CF_FDDB 法定代表人', 'CF_FR_SFZH 法定代表人身份证号',
+    'CF_WSH 行政处罚决定文书号', 'CF_WFXW 违法行为类型', 'CF_SY 违法事实', 'CF_YJ 处罚依据', 'CF_CFLB 处罚类别', 'CF_NR 处罚内容', 'CF_NR_FK 罚款金额（万元）',
+    'CF_NR_WFFF 没收违法所得、没收非法财物的金额（万元）', 'CF_NR_ZKDX 暂扣或吊销证照名称及编号', 'CF_JDRQ 处罚决定日期 date', 'CF_YXQ 处罚有效期 date',
+    'CF_GSJZQ 公示截止期 date', 'CF_CFJG 处罚机关', 'CF_CFJGDM 处罚机关统一社会信用代码', 'CF_SJLY 数据来源单位', 'CF_SJLYDM 数据来源单位统一社会信用代码',
+  ],
+  zzrxk: [
+    'XK_XKWS 行政许可决定文书名称', 'XK_WSH 行政许可决定书文号', 'XK_XKLB 许可类别', 'XK_XKZS 许可证书名称', 'XK_XKBH 许可编号', 'XK_NR 许可内容',
+    'XK_JDRQ 许可决定日期 date', 'XK_YXQZ 有效期自 date', 'XK_XKJG 许可机关', 'XK_XKJGDM 许可机关统一社会信用代码', 'XK_ZT 当前状态',
+    'XK_LYDW 数据来源单位', 'XK_LYDWDM 数据来源单位统一社会信用代码', 'BZ 备注', 'B000001 行政相对人名称', 'B000002 居民身份证号', 'B000003 住址',
+    'XK_XDR_ZJLX 证件类型', 'XK_XDR_ZJHM 证件号码', 'XK_SYFW 信息使用范围', 'SCBMBM 数据生产部门编码', 'ADD_TIME 采集日期 date',
+  ],
+  zzrcf: [
+    'BZ 备注', 'CF_WSH 行政处罚决定书文号', 'CF_WFXW 违法行为类型', 'CF_SY 违法事实', 'CF_YJ 处罚依据', 'CF_CFLB 处罚类别', 'CF_NR 处罚内容',
+    'CF_NR_FK 罚款金额（万元）', 'CF_NR_WFFF 没收违法所得、没收非法财物的金额（万元）', 'CF_NR_ZKDX 暂扣或吊销证照名称及编号', 'CF_JDRQ 处罚决定日期 date',
+    'CF_YXQ 处罚有效期 date', 'CF_GSJZQ 公示截止期 date', 'CF_CFJG 处罚机关', 'CF_CFJGDM 处罚机关统一社会信用代码', 'CF_SJLY 数据来源单位',
+    'CF_SJLYDM 数据来源单位统一社会信用代码', 'B000001 行政相对人名称', 'B000002 居民身份证号', 'B000003 住址', 'SCBMBM 数据生产部门编码',
+    'ADD_TIME 采集日期 date', 'CF_XDR_ZJLX 证件类型', 'CF_XDR_ZJHM 证件号码', 'CF_SYFW 信息使用范围',
+  ],
+  frHon: [
+    'A000001 企业名称', 'A000002 统一社会信用代码', 'A000003 工商登记码', 'A000004 组织机构代码', 'A000005 税务登记号', 'A000006 注册地址',
+    'DATA_SOURCE 数据来源', 'DATA_CATEGORY 数据类别', 'COMMENT_YEAR 评价年度', 'IDENTIFICATION_NO 认定文号',
+    'IDENTIFICATION_DATE 认定时间 date', 'IDENTIFICATION_DEPT 认定单位', 'FILE_NAME 文件名', 'EXPIRATION_DATE 有效期限',
+  ],
+  frHei: [
+    'A000001 企业名称', 'A000002 统一社会信用代码', 'A000003 工商登记码', 'A000004 组织机构代码', 'A000005 税务登记号', 'A000006 注册地址',
+    'DATA_SOURCE 数据来源', 'DATA_CATEGORY 数据类别', 'EXPIRATION_DATE 有效期限', 'CASE_NO 案号', 'LEGAL_REPRESENTATIVE 企业法人姓名',
+    'EXECUTE_DEPT 执行单位', 'AREA_NAME 地域名称', 'EXECUTE_REFRENCE_NO 执行依据文号', 'PUBLISH_DATE 发布时间 date',
+    'REGISTER_DATE 立案时间 date',
+  ],
+  zrrHon: [
+    'B000001 姓名', 'B000002 居民身份证号', 'B000003 住址', 'DATA_SOURCE 数据来源', 'DATA_CATEGORY 数据类别', 'COMMENT_YEAR 评价年度',
+    'IDENTIFICATION_NO 认定文号', 'IDENTIFICATION_DATE 认定时间 date', 'IDENTIFICATION_DEPT 认定单位', 'FILE_NAME 文件名',
+    'EXPIRATION_DATE 有限期限',
+  ],
+  zrrHei: [
+    'B000001 姓名', 'B000002 居民身份证号', 'B000003 住址', 'DATA_SOURCE 数据来源', 'DATA_CATEGORY 数据类别', 'EXPIRATION_DATE 有限期限',
+    'CASE_NO 案号', 'EXECUTE_DEPT 执行单位', 'AREA_NAME 地域名称', 'EXECUTE_REFRENCE_NO 执行依据文号', 'PUBLISH_DATE 发布时间 date',
+    'REGISTER_DATE 立案时间 date',
+  ],
+}
+
 describe('field tables', () => {
-  it.each([
-    ['frxk', 26],
-    ['frcf', 28],
-    ['zzrxk', 22],
-    ['zzrcf', 25],
-    ['frHon', 14],
-    ['frHei', 16],
-    ['zrrHon', 11],
-    ['zrrHei', 12],
-  ] as [FieldTableName, number][])('%s has %i entries', (name, size) => {
-    expect(fieldTable(name)).toHaveLength(size)
+  it.each(Object.keys(CAPTIONS) as FieldTableName[])('%s shows its columns under their own captions', (name) => {
+    const shown = fieldTable(name).map((e) => `${e.column} ${e.caption}${e.date ? ' date' : ''}`)
+    expect([...shown].sort()).toEqual([...CAPTIONS[name]].sort())
   })
 
   it.each([

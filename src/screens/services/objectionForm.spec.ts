@@ -60,10 +60,13 @@ describe('objection submission', () => {
     expect(submissionFault(filled({ type: null, theme: '' }))).toBe('type')
   })
 
-  it('refuses a reset form filled again but without a confirmed document', () => {
-    const form = { ...filled(), ...emptyForm('汀北森岚贸易有限公司', '91990102H65RGQL012') }
-    expect(submissionFault(form)).toBe('name')
-    expect(submissionFault(filled({ document: null }))).toBe('document')
+  it('refuses a reset form, and one filled again but without a confirmed document', () => {
+    const reset = emptyForm('汀北森岚贸易有限公司', '91990102H65RGQL012')
+    expect(submissionFault({ ...filled(), ...reset })).toBe('name')
+    // every field typed and picked again; the reset document stays unconfirmed
+    const again = filled({ document: reset.document })
+    expect(again).toMatchObject({ name: '赵敏', theme: '主题', evidence: [expect.anything()] })
+    expect(submissionFault(again)).toBe('document')
     // the document picker confirmed with no documents chooses nothing usable
     expect(submissionFault(filled({ document: { text: '', value: '' } }))).toBe('document')
   })
