@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { codeOfRow } from '../src/datasets/codes'
 import { dateText, daysAgo } from '../src/db/seed/dates'
-import { DISTRICTS } from '../src/db/seed/words'
+import { DISTRICTS } from '../../common/city/districts'
 import { dataSet, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'
 
 // The seeded city read as a resident reads it: what one screen says of a subject, the others say
@@ -93,9 +93,10 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
       expect(payload).toMatchObject({ A000001: subject.name, A000002: subject.code, A000006: subject.address, FDDRXM: subject.legal_rep })
       expect(subject.name).toMatch(MEDICAL_NAMES[kind])
       for (const [other, pattern] of Object.entries(MEDICAL_NAMES)) if (other !== kind) expect(subject.name).not.toMatch(pattern)
-      const district = DISTRICTS.find((d) => subject.name.includes(d.replace(/区$/, '')))
+      const district = DISTRICTS.find((d) => subject.name.includes(d.short))
       expect(district).toBeDefined()
-      expect(subject.address).toContain(district)
+      expect(subject.address).toContain(district!.name)
+      expect(district!.streets.some((street) => subject.address?.includes(street))).toBe(true)
     }
     expect(kinds.size).toBeGreaterThan(1)
     const names = new Set(institutions.map((r) => String(r.payload.A000001)))

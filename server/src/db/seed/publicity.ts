@@ -9,7 +9,9 @@ import { personName } from './subjects'
 import { insertBatches } from './batch'
 import { dateText, daysAgo } from './dates'
 import type { Rng } from './rng'
-import { BRAND_CHARS, CITY, DISTRICTS, STREETS } from './words'
+import { BRAND_CHARS, CITY } from './words'
+import { DISTRICTS } from '../../../../common/city/districts'
+import { addressIn } from '../../../../common/city/locate'
 
 // The sector data sets (housing-sector credit, medical institutions, doctors, nurses) and a few
 // published records whose shown values are null, empty or 0, so every empty-value rule is seen.
@@ -123,7 +125,7 @@ function makeInstitutions(rng: Rng, n: number): Institution[] {
     const medical = MEDICAL_KINDS[out.length % MEDICAL_KINDS.length]
     const district = rng.pick(DISTRICTS)
     const brand = rng.pick(BRAND_CHARS) + rng.pick(BRAND_CHARS)
-    const named = medical.name(brand, { full: district, short: district.replace(/区$/, '') }, rng)
+    const named = medical.name(brand, { full: district.name, short: district.short }, rng)
     if (names.has(named.name)) continue
     const ownership = medical.ownership(rng)
     let code: string
@@ -138,7 +140,7 @@ function makeInstitutions(rng: Rng, n: number): Institution[] {
         name: named.name,
         code,
         legal_rep: personName(rng),
-        address: `${CITY}市${district}${rng.pick(STREETS)}${rng.between(1, 999)}号`,
+        address: addressIn(district, rng).address,
         reg_date: dateText(daysAgo(rng.between(2 * 365, 40 * 365))),
         reg_org: ownership === OWNERSHIP_PUBLIC ? `${CITY}市事业单位登记管理局` : `${CITY}市民政局`,
         industry: '卫生',
