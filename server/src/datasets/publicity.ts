@@ -94,7 +94,7 @@ function barEntry(set: PublicitySet): DataSetEntry {
         const rows = ageBandCounts(await countPersonsByBirthYear(db, set.table), new Date().getFullYear())
         return { rows, total: rows.length }
       }
-      const counts = await countBy(db, set.table, set.kind, 's.industry', BARS)
+      const counts = await countBy(db, set.table, set.kind, 'industry', BARS)
       const rows = counts.reverse().map((c) => ({ hyxx: c.label ?? UNKNOWN, sl: c.count }))
       return { rows, total: rows.length }
     },
@@ -105,7 +105,6 @@ const AREAS = 8
 
 /** Share by deciding authority, the region a record was published in. */
 function pieEntry(set: PublicitySet): DataSetEntry {
-  const authority = set.table === 'licences' ? 'r.XK_XKJG' : 'r.CF_CFJG'
   return {
     rows: [set.rows[2]],
     columns: ['QYMC', 'SL'],
@@ -113,7 +112,7 @@ function pieEntry(set: PublicitySet): DataSetEntry {
     paging: 'none',
     userAware: false,
     async run(db) {
-      const counts = await countBy(db, set.table, set.kind, authority, AREAS)
+      const counts = await countBy(db, set.table, set.kind, 'authority', AREAS)
       const rows = counts.map((c) => ({ QYMC: c.label ?? UNKNOWN, SL: c.count }))
       return { rows, total: rows.length }
     },
@@ -133,7 +132,7 @@ function lineEntry(set: PublicitySet): DataSetEntry {
     paging: 'none',
     userAware: false,
     async run(db) {
-      const counts = await countByMonth(db, red ? 'red_list' : 'black_list', red ? 'IDENTIFICATION_DATE' : 'PUBLISH_DATE', MONTHS)
+      const counts = await countByMonth(db, red ? 'red_list' : 'black_list', MONTHS)
       const rows = counts.map((c) => ({ ny: c.month, lb: category[c.kind], sl: c.count }))
       return { rows, total: rows.length }
     },

@@ -102,28 +102,49 @@ export async function findRecord(
   return row ? toRecord(table, row as Record<string, unknown>) : undefined
 }
 
+/** Counts kept on write for the statistics (see the record_tallies migration). */
+export interface RecordTalliesTable {
+  source: RecordTable
+  kind: SubjectKind
+  dimension: TallyDimension
+  /** the empty text where the record or subject has no value */
+  label: string
+  n: number
+}
+
+declare module './database' {
+  interface Database {
+    record_tallies: RecordTalliesTable
+  }
+}
+
+/** industry and birth year of the subject; deciding authority (licences, penalties) or month (lists) of the record */
+export type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
+
 export interface LabelCount {
   label: string | null
   count: number
 }
 
-/** Counts of a set's records grouped by a subject or record column, largest first. */
+function tallies(db: Kysely<Database>, table: RecordTable, dimension: TallyDimension) {
+  return db
+    .selectFrom('record_tallies')
+    .select(['label', 'kind', 'n'])
+    .where('source', '=', table)
+    .where('dimension', '=', dimension)
+    .where('n', '>', 0)
+}
+
+/** Counts of a set's records by a subject or record dimension, largest first. */
 export async function countBy(
   db: Kysely<Database>,
   table: RecordTable,
   kind: SubjectKind,
-  column: string,
+  dimension: 'industry' | 'authority',
   limit: number,
 ): Promise<LabelCount[]> {
-  const ref = sql.ref(column)
-  const rows = await base(db, { table, kind, name: '' })
-    .select([ref.as('label'), (eb) => eb.fn.countAll<number>().as('n')])
-    .groupBy(ref)
-    .orderBy(sql`count(*)`, 'desc')
-    .orderBy(ref)
-    .limit(limit)
-    .execute()
-  return rows.map((r) => ({ label: (r as { label: string | null }).label, count: Number((r as { n: number }).n) }))
+  const rows = await tallies(db, table, dimension).where('kind', '=', kind).orderBy('n', 'desc').orderBy('label').limit(limit).execute()
+  return rows.map((r) => ({ label: r.label === '' ? null : r.label, count: Number(r.n) }))
 }
 
 export interface MonthCount {
@@ -132,38 +153,18 @@ export interface MonthCount {
   count: number
 }
 
-/** Counts of a list's entries per month ("yyyy-MM" of a date column) and subject kind, over the latest months. */
-export async function countByMonth(
-  db: Kysely<Database>,
-  table: 'red_list' | 'black_list',
-  dateColumn: 'IDENTIFICATION_DATE' | 'PUBLISH_DATE',
-  months: number,
-): Promise<MonthCount[]> {
-  const month = sql<string>`substr(${sql.ref(`r.${dateColumn}`)}, 1, 7)`
-  const rows = await db
-    .selectFrom(`${table} as r` as 'red_list as r')
-    .select([month.as('month'), 'r.kind', (eb) => eb.fn.countAll<number>().as('n')])
-    .where(sql.ref(`r.${dateColumn}`), 'is not', null)
-    .where(sql.ref(`r.${dateColumn}`), '<>', '')
-    .groupBy([month, 'r.kind'])
-    .orderBy(month)
-    .execute()
-  const all = rows.map((r) => ({ month: String(r.month), kind: r.kind as SubjectKind, count: Number(r.n) }))
+/** Counts of a list's dated entries per month ("yyyy-MM") and subject kind, over the latest months. */
+export async function countByMonth(db: Kysely<Database>, table: 'red_list' | 'black_list', months: number): Promise<MonthCount[]> {
+  const rows = await tallies(db, table, 'month').where('label', '<>', '').orderBy('label').orderBy('kind').execute()
+  const all = rows.map((r) => ({ month: r.label, kind: r.kind, count: Number(r.n) }))
   const latest = [...new Set(all.map((r) => r.month))].slice(-months)
   return all.filter((r) => latest.includes(r.month))
 }
 
 /** Persons' records counted by birth year, read from the resident ID number. */
-export async function countPersonsByBirthYear(
-  db: Kysely<Database>,
-  table: RecordTable,
-): Promise<{ year: number; count: number }[]> {
-  const year = sql<string>`substr(s.code, 7, 4)`
-  const rows = await base(db, { table, kind: 'zrr', name: '' })
-    .select([year.as('year'), (eb) => eb.fn.countAll<number>().as('n')])
-    .groupBy(year)
-    .execute()
+export async function countPersonsByBirthYear(db: Kysely<Database>, table: RecordTable): Promise<{ year: number; count: number }[]> {
+  const rows = await tallies(db, table, 'birth').where('kind', '=', 'zrr').execute()
   return rows
-    .map((r) => ({ year: Number(r.year), count: Number(r.n) }))
+    .map((r) => ({ year: Number(r.label), count: Number(r.n) }))
     .filter((r) => Number.isInteger(r.year) && r.year > 1800)
 }

@@ -16,6 +16,7 @@ import * as realNameUnasked from './20270102T030000_real_name_unasked'
 import * as reviewRemarks from './20270102T031000_review_remarks'
 import * as nameGrams from './20270102T040000_name_grams'
 import * as nameGramColumn from './20270102T040100_name_gram_column'
+import * as recordTallies from './20270102T040200_record_tallies'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -36,4 +37,5 @@ export const migrations: Record<string, Migration> = {
   '20270102T031000_review_remarks': reviewRemarks,
   '20270102T040000_name_grams': nameGrams,
   '20270102T040100_name_gram_column': nameGramColumn,
+  '20270102T040200_record_tallies': recordTallies,
 }
