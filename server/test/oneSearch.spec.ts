@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { maskAddress } from '../src/db/idNumberMask'
 import { engines, getQuery, makeServer, type TestServer } from './helpers'
 
 describe.each(engines())('one-stop query on $name', (engine) => {
@@ -78,7 +79,8 @@ describe.each(engines())('one-stop query on $name', (engine) => {
 
   it('answers a person only on the natural-person path', async () => {
     const person = await s.db.selectFrom('subjects').select(['name', 'tybm', 'address']).where('kind', '=', 'zrr').orderBy('id').executeTakeFirstOrThrow()
-    expect((await detail('Zrr', person.tybm, 'zrrBase')).data).toEqual([{ B000001: person.name, B000003: person.address }])
+    // a person's address only down to the district
+    expect((await detail('Zrr', person.tybm, 'zrrBase')).data).toEqual([{ B000001: person.name, B000003: maskAddress(person.address) }])
     expect((await detail('Fr', person.tybm, 'frBase')).data).toEqual([])
   })
 })

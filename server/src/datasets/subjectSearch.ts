@@ -1,6 +1,6 @@
 import type { DataSetEntry, DataSetRow } from './entry'
 import { findSubjectsByName, searchSubjects, type SubjectRow } from '../db/subjects'
-import { maskIdNumber } from '../db/idNumberMask'
+import { maskAddress, maskIdNumber } from '../db/idNumberMask'
 
 // Rows 42 to 44: the subject search (enterprises and persons), the same with follow marks, and
 // the code lookup by exact name.
@@ -16,7 +16,7 @@ function subjectRow(s: SubjectRow): DataSetRow {
     A000001: s.name,
     A000002: s.kind === 'zrr' ? maskIdNumber(s.code) : s.code,
     A000003: s.legal_rep,
-    A000006: s.address,
+    A000006: s.kind === 'zrr' ? maskAddress(s.address) : s.address,
   }
 }
 

@@ -3,6 +3,7 @@ import type { Database } from './database'
 import { findSubject, likeContains, searchSubjects, type SubjectRow } from './subjects'
 import { loadSubjectDetail } from './subjectProfile'
 import { taxNumber } from './subjectCodes'
+import { maskAddress } from './idNumberMask'
 
 // The one-stop query: subjects of one kind by a part of their name, and one subject's records
 // by tab.
@@ -68,15 +69,16 @@ export async function subjectTab(
   const subject = await findSubject(db, tybm)
   if (!subject || subject.kind !== kind) return []
   const detail = await loadSubjectDetail(db, subject)
+  const address = maskAddress(subject.address)
   const owner: DetailRecord =
     kind === 'fr'
       ? { A000001: subject.name, A000006: subject.address }
-      : { B000001: subject.name, B000003: subject.address }
+      : { B000001: subject.name, B000003: address }
   switch (tab) {
     case 'Base':
       return kind === 'fr'
         ? [{ ...detail.basicInfo[0], A000005: taxNumber(subject.code) }]
-        : [{ B000001: subject.name, B000003: subject.address }]
+        : [{ B000001: subject.name, B000003: address }]
     case 'Xk':
       return newest(detail.licenseList, 'XK_JDRQ').map((r) => ({
         ...owner,
@@ -87,7 +89,7 @@ export async function subjectTab(
     case 'Cf':
       return newest(detail.penaltyList, 'CF_JDRQ').map((r) => ({ ...owner, ...r, sjgxsjc: r.CF_JDRQ }))
     case 'Hon':
-      return newest(detail.redList, 'IDENTIFICATION_DATE').map((r) => ({ ...r, ...owner, B000003: subject.address }))
+      return newest(detail.redList, 'IDENTIFICATION_DATE').map((r) => ({ ...r, ...owner, B000003: kind === 'fr' ? subject.address : address }))
     case 'Hei':
       return newest(detail.blackList, 'REGISTER_DATE').map((r) => ({ ...r, ...owner }))
   }

@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
 import { likeContains } from './subjects'
 import { withLookahead } from './lookahead'
+import { maskAddressColumn } from './idNumberMask'
 
 // Pages of one set of `dataset_rows` (the sector sets and the abnormal-operations list), searched
 // by the row's subject name.
@@ -11,7 +12,7 @@ export type ListRow = Record<string, unknown> & { record_id: string; tybm: strin
 function unpack(payload: string): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(payload)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return maskAddressColumn(parsed as Record<string, unknown>)
   } catch {
     // a damaged payload shows as a row without columns
   }

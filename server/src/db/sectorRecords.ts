@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Database } from './database'
+import { maskAddressColumn } from './idNumberMask'
 
 // Rows of the sector data sets live in `dataset_rows`; `set_name` is the set's type code
 // ("Sgsjbxx", "Honjbxx", "Heijbxx", "Yljgjcxx", "Yiszcxx", "Huszcxx") and `payload` its columns.
@@ -22,5 +23,5 @@ export async function findSectorRow(db: Kysely<Database>, setName: string, recor
   } catch {
     // a damaged payload shows as a record without columns
   }
-  return { ...columns, record_id: row.record_id, tybm: row.tybm }
+  return { ...maskAddressColumn(columns), record_id: row.record_id, tybm: row.tybm }
 }

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely'
 import type { Database } from './database'
 import type { SubjectRow } from './subjects'
 import type { BlackListTable, RedListTable } from './records'
-import { maskIdColumns, maskIdNumber } from './idNumberMask'
+import { maskAddress, maskIdColumns, maskIdNumber } from './idNumberMask'
 import { organisationCode, registrationNumber } from './subjectCodes'
 
 // Columns of the list entries that only the profile reads, added after the record tables.
@@ -45,7 +45,7 @@ export async function loadSubjectDetail(db: Kysely<Database>, subject: SubjectRo
     db.selectFrom('red_list').selectAll().where('tybm', '=', by).orderBy('id').execute(),
     db.selectFrom('black_list').selectAll().where('tybm', '=', by).orderBy('id').execute(),
   ])
-  const address = subject.address
+  const address = subject.kind === 'zrr' ? maskAddress(subject.address) : subject.address
   return {
     basicInfo: [
       {

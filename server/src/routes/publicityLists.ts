@@ -1,7 +1,7 @@
 import type { RouteFamily } from './index'
 import { fail, ok } from '../envelope'
 import { pageListRecords, type JoinedRecord, type ListKind, type ListTable } from '../db/publicityListRows'
-import { maskIdNumber, PERSON_ID_COLUMNS } from '../db/idNumberMask'
+import { maskAddress, maskIdNumber, PERSON_ID_COLUMNS } from '../db/idNumberMask'
 import { enterpriseCodeColumns } from '../db/subjectCodes'
 
 // The one-stop publicity lists of the double publicity (licences, penalties) and of the red and
@@ -51,7 +51,7 @@ export function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Reco
           ...enterpriseCodeColumns(code),
           A000006: text(r.subject_address),
         }
-      : { B000001: text(r.subject_name), B000002: masked(code), B000003: text(r.subject_address) }
+      : { B000001: text(r.subject_name), B000002: masked(code), B000003: maskAddress(text(r.subject_address)) }
   const derived: Record<string, string | null> = {
     // the evaluation year of a red-list entry is the year it was granted
     COMMENT_YEAR: text(r.IDENTIFICATION_DATE)?.slice(0, 4) || null,
