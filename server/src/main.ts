@@ -5,6 +5,7 @@ import { createDb } from './db/index'
 import { migrateToLatest } from './db/migrate'
 import { isEmpty, seedDatabase } from './db/seed/index'
 import { buildServer } from './app'
+import { firstStartBlock } from './firstStart'
 import { movePictureFiles } from './uploads/movePictureFiles'
 
 async function main(): Promise<void> {
@@ -13,7 +14,7 @@ async function main(): Promise<void> {
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 })
   const db = createDb(config.databaseUrl)
   await migrateToLatest(db)
-  if (await isEmpty(db)) await seedDatabase(db, undefined, { demoPassword: config.demoPassword })
+  const seeded = (await isEmpty(db)) ? await seedDatabase(db, undefined, { demoPassword: config.demoPassword }) : undefined
   const pictures = await movePictureFiles(db, config.dataDir)
   if (pictures.moved) console.log(`moved ${pictures.moved} picture files into the database`)
   if (pictures.left.length) console.warn(`left ${pictures.left.length} files under ${config.dataDir}/pictures: not pictures of a known account`)
@@ -36,6 +37,11 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => void shutdown('SIGINT'))
   process.on('SIGTERM', () => void shutdown('SIGTERM'))
   await app.listen({ host: config.host, port: config.port })
+  // said after the listening line, so it is the last thing before the request log
+  if (seeded) {
+    const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host
+    process.stdout.write(firstStartBlock({ appUrl: `http://${host}:${config.port}/app/index.html`, oneTimePassword: seeded.oneTimePassword }))
+  }
 }
 
 main().catch((err) => {

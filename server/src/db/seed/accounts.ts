@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import type { SeedStep } from './index'
 import { hashPassword } from '../../auth/passwords'
 import { insertUser } from '../users'
@@ -8,7 +7,8 @@ export const DEMO_ENTERPRISE_PHONE = '13800000002'
 
 /** The two demo accounts: a person and an enterprise, both verified, linked to the first seeded subjects. */
 export const seedAccounts: SeedStep = async (db, _rng, _scale, options) => {
-  const password = options?.demoPassword || randomBytes(9).toString('base64url')
+  const password = options?.demoPassword
+  if (!password) throw new Error('the demo accounts need a password')
   const enterprise = await db.selectFrom('subjects').selectAll().where('kind', '=', 'fr').orderBy('id').executeTakeFirst()
   const person = await db.selectFrom('subjects').selectAll().where('kind', '=', 'zrr').orderBy('id').executeTakeFirst()
   const now = new Date().toISOString()
@@ -44,9 +44,4 @@ export const seedAccounts: SeedStep = async (db, _rng, _scale, options) => {
     gzhy: null,
     created_at: now,
   })
-  if (!options?.demoPassword) {
-    ;(options?.log ?? console.log)(
-      `Demo accounts ${DEMO_PERSON_PHONE} (person) and ${DEMO_ENTERPRISE_PHONE} (enterprise) were created with the one-time password: ${password}`,
-    )
-  }
 }

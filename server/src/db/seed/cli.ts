@@ -3,6 +3,7 @@ import { loadConfig } from '../../config'
 import { createDb } from '../index'
 import { migrateToLatest } from '../migrate'
 import { DEFAULT_SCALE, isEmpty, seedDatabase } from './index'
+import { firstStartBlock } from '../../firstStart'
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`)
@@ -18,8 +19,9 @@ async function run(): Promise<void> {
     await migrateToLatest(db)
     if (!(await isEmpty(db))) throw new Error('the database already holds data; seed an empty one')
     const started = Date.now()
-    await seedDatabase(db, scale, { demoPassword: config.demoPassword })
+    const seeded = await seedDatabase(db, scale, { demoPassword: config.demoPassword })
     console.log(`seeded ${scale} subjects in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    process.stdout.write(firstStartBlock({ oneTimePassword: seeded.oneTimePassword }))
   } finally {
     await db.destroy()
   }

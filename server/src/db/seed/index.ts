@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { sql, type Kysely } from 'kysely'
 import { engineOf } from '../engine'
 import type { Database } from '../database'
@@ -19,9 +20,13 @@ import { seedCheckReports } from './checkReports'
 import { seedMapPlaces } from './mapPlaces'
 
 export interface SeedOptions {
-  /** password of the demo accounts; a random one is printed once when absent */
+  /** password of the demo accounts; a random one is made when absent (see `SeedResult`) */
   demoPassword?: string
-  log?: (message: string) => void
+}
+
+export interface SeedResult {
+  /** the random password the demo accounts were given when none was set, to be shown once */
+  oneTimePassword?: string
 }
 
 /**
@@ -40,16 +45,19 @@ const SEED = 'jiwan-2027'
  * Seeds an empty database, all or nothing: the steps share one transaction, so a seed that fails
  * half-way leaves the database empty and the next start seeds it again.
  */
-export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}, steps = seedSteps): Promise<void> {
+export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}, steps = seedSteps): Promise<SeedResult> {
   const base = createRng(SEED)
+  // one password for every demo account, chosen before any step needs it
+  const demoPassword = options.demoPassword || randomBytes(9).toString('base64url')
   await db.transaction().execute(async (trx) => {
     for (const [index, step] of steps.entries()) {
-      await step(trx, base.fork(`step-${index}`), scale, options)
+      await step(trx, base.fork(`step-${index}`), scale, { ...options, demoPassword })
     }
   })
   // fresh statistics (and, on PostgreSQL, a flushed trigram index) for the first queries
   if (engineOf(db) === 'postgres') await sql`vacuum analyze`.execute(db)
   else await sql`analyze`.execute(db)
+  return options.demoPassword ? {} : { oneTimePassword: demoPassword }
 }
 
 /** True when nothing was seeded yet. */

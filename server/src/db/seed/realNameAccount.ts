@@ -9,8 +9,7 @@ export const REAL_NAME_DEMO_PHONE = '13800000003'
  * screens can be tried without touching the two verified demo accounts.
  */
 export const seedRealNameAccount: SeedStep = async (db, _rng, _scale, options) => {
-  // without a given password the account is left out: no one could log in to it
-  if (!options?.demoPassword) return
+  if (!options?.demoPassword) throw new Error('the demo accounts need a password')
   if (await findUserByPhone(db, REAL_NAME_DEMO_PHONE)) return
   await insertUser(db, {
     phone: REAL_NAME_DEMO_PHONE,
