@@ -26,6 +26,16 @@ async function entries(dir: string): Promise<string[]> {
   }
 }
 
+async function readIfThere(file: string): Promise<{ content: Buffer; mtime: Date } | null> {
+  try {
+    const stat = await fs.lstat(file)
+    return stat.isFile() ? { content: await fs.readFile(file), mtime: stat.mtime } : null
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null
+    throw error
+  }
+}
+
 export async function movePictureFiles(db: Kysely<Database>, dataDir: string): Promise<MoveResult> {
   const root = path.join(dataDir, 'pictures')
   const result: MoveResult = { moved: 0, left: [] }
@@ -35,16 +45,16 @@ export async function movePictureFiles(db: Kysely<Database>, dataDir: string): P
     const user = Number.isSafeInteger(userId) ? await findUserById(db, userId) : undefined
     for (const name of await entries(ownerDir)) {
       const file = path.join(ownerDir, name)
-      const stat = await fs.lstat(file)
-      if (!stat.isFile()) continue
-      const content = await fs.readFile(file)
-      const type = pictureTypeOf(content)
+      // another server starting on the same folder may move a file first
+      const found = await readIfThere(file)
+      if (!found) continue
+      const type = pictureTypeOf(found.content)
       if (!user || !isPictureId(name) || !type) {
         result.left.push(file)
         continue
       }
-      await keepPicture(db, user.id, { id: name, type, content }, stat.mtime.toISOString())
-      await fs.rm(file)
+      await keepPicture(db, user.id, { id: name, type, content: found.content }, found.mtime.toISOString())
+      await fs.rm(file, { force: true })
       result.moved++
     }
     // an emptied folder goes too; one with files left stays
