@@ -53,21 +53,21 @@ export async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase)
 
 /**
  * Files a repair application with its pictures in one transaction; null, and nothing stored,
- * when the user already has one open for the same document: not rejected ("C") and not done.
+ * when the user already has one for the same document that is still pending: not yet classified.
  */
 export async function fileRepairCase(db: Kysely<Database>, row: NewRepairCase, pictures: NewPicture[]): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
     await lockApplicant(trx, row.user_id)
-    const open = await trx
+    const pending = await trx
       .selectFrom('repair_cases')
       .select('id')
       .where('user_id', '=', row.user_id)
       .where('rdws', '=', row.rdws)
       .where('sjly', '=', row.sjly)
+      .where('ff', 'is', null)
       .where('wc', 'is', null)
-      .where((eb) => eb.or([eb('ff', 'is', null), eb('ff', '!=', 'C')]))
       .executeTakeFirst()
-    if (open) return null
+    if (pending) return null
     await insertPictures(trx, row.user_id, pictures)
     return insertRepairCase(trx, row)
   })
