@@ -28,14 +28,25 @@ async function anySubject(request: APIRequestContext): Promise<string> {
 }
 
 /** A part of the name whose search spans two to five pages (the name itself when none does). */
+/** All hits of a term, page by page: an answer's total tells only whether another page follows. */
+async function countHits(request: APIRequestContext, term: string): Promise<number> {
+  let count = 0
+  for (let pageNo = 0; pageNo < 6; pageNo++) {
+    const res = await request.get('/credit-data-platform/interface/list/getResult.do', {
+      params: { interfaceCode: SUBJECT_SEARCH, condition: JSON.stringify({ qymc: term, pageNo, pageSize: 10 }) },
+    })
+    const rows = ((await res.json()) as { data: unknown[] }).data.length
+    count += rows
+    if (rows < 10) return count
+  }
+  return count
+}
+
 async function pagedTerm(request: APIRequestContext, name: string): Promise<{ term: string; total: number }> {
   for (const length of [4, 3, 2]) {
     for (let at = 0; at + length <= name.length; at++) {
       const term = name.slice(at, at + length)
-      const res = await request.get('/credit-data-platform/interface/list/getResult.do', {
-        params: { interfaceCode: SUBJECT_SEARCH, condition: JSON.stringify({ qymc: term, pageNo: 0, pageSize: 10 }) },
-      })
-      const total = Number((await res.json()).total)
+      const total = await countHits(request, term)
       if (total > 10 && total <= 50) return { term, total }
     }
   }
