@@ -30,7 +30,7 @@ import Login from './Login.vue'
 const Blank = { render: () => null }
 const fireReady = () => ready.splice(0).forEach((callback) => callback())
 
-async function loginScreen() {
+async function loginScreen(before?: string) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createRouter({
@@ -44,6 +44,7 @@ async function loginScreen() {
       })),
     ],
   })
+  if (before) await router.push(before)
   await router.push('/Login')
   const wrapper = mount(RouterView, { global: { plugins: [router, pinia] }, attachTo: document.body })
   await flushPromises()
@@ -69,11 +70,11 @@ beforeEach(() => {
 
 describe('login', () => {
   it('sends empty fields as they are, and no cid before the bridge is ready', async () => {
-    post.mockResolvedValue({ data: { code: 0, data: { ...account, gzhy: '无' } } })
+    post.mockRejectedValueOnce(undefined).mockResolvedValue({ data: { code: 0, data: { ...account, gzhy: '无' } } })
     const { press, wrapper } = await loginScreen()
     await press()
     expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/login.jspx', { sjhm: '', password: '', cid: undefined })
-    fireReady() // the mount's and the login's callbacks
+    fireReady()
     await wrapper.find('input[type="text"]').setValue('13800000002')
     await press()
     expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/login.jspx', {
@@ -114,6 +115,46 @@ describe('login', () => {
     await flushPromises()
     expect(native.get('userInfo')).toBe(sessionStorage.getItem('userInfo'))
     expect(router.currentRoute.value.name).toBe(screen)
+  })
+
+  it('sends one login per press sequence: presses until the next screen is open send nothing', async () => {
+    let answer!: (value: unknown) => void
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { press, router, wrapper } = await loginScreen()
+    ready.length = 0
+    await press()
+    await press()
+    expect(wrapper.find('.van-button--loading').exists()).toBe(true)
+    answer({ data: { code: 0, data: { ...account, gzhy: '无' } } })
+    await flushPromises()
+    await press() // the answer has come, the next screen waits for the bridge
+    expect(wrapper.find('.van-button--loading').exists()).toBe(true)
+    expect(post).toHaveBeenCalledTimes(1)
+    fireReady()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('UserCenter')
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands over in place of Login, so back leaves the next screen for the one before Login', async () => {
+    post.mockResolvedValue({ data: { code: 0, data: { ...account, gzhy: '无' } } })
+    const { press, router } = await loginScreen('/SecondPage')
+    await press()
+    fireReady()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('UserCenter')
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('SecondPage')
+  })
+
+  it('after a refused login the next press sends again', async () => {
+    post.mockRejectedValueOnce(undefined).mockResolvedValue({ data: { code: 0, data: { ...account, gzhy: '无' } } })
+    const { press, wrapper } = await loginScreen()
+    await press()
+    expect(wrapper.find('.van-button--loading').exists()).toBe(false)
+    await press()
+    expect(post).toHaveBeenCalledTimes(2)
   })
 
   it.each([
