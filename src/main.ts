@@ -17,6 +17,7 @@ import { routeTable } from './app/routeTable'
 import { installDateFormat, installPlatformMembers } from './app/screenGlobals'
 import { titleHook } from './app/titleHook'
 import { init } from './net/apiClient'
+import { NETWORK_FAILED } from './net/failureTexts'
 import { toast } from './platform/toast'
 import { useAppStore } from './store/appStore'
 
@@ -44,8 +45,9 @@ router.beforeEach(createNavGuard(toast))
 router.afterEach((to, _from, failure) => {
   if (!failure) titleHook(to)
 })
-// a screen whose code fails to load leaves the current screen; its next navigation tries again
-router.onError(() => {})
+// a screen whose code fails to load leaves the current screen and says so; its next navigation
+// tries again
+router.onError(() => toast(NETWORK_FAILED))
 
 // 8. the store
 const pinia = createPinia()
