@@ -18,9 +18,12 @@ export function useRouteParams<T extends Record<string, unknown> = Record<string
   })
 }
 
-/** Navigation by route name for screens. */
+/**
+ * Navigation by route name for screens; `replace` puts the new screen in the current one's place
+ * in the history, for a screen that sends the user on before it has shown anything.
+ */
 export function useOpenRoute() {
   const router = useRouter()
-  return (name: string, params: RouteParamsInput = {}, query: LocationQueryRaw = {}) =>
-    openRoute(router, name, params, query)
+  return (name: string, params: RouteParamsInput = {}, query: LocationQueryRaw = {}, replace = false) =>
+    openRoute(router, name, params, query, replace)
 }
