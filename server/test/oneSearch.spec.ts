@@ -22,7 +22,7 @@ describe.each(engines())('one-stop query on $name', (engine) => {
     const all = (await list('Fr', { condition: keyword, type: 'fr', pageNo: 0, pageSize: 50 })).data
     expect(all.length).toBeGreaterThan(1)
     for (const row of all) expect(row.A000001).toContain(keyword)
-    expect(Object.keys(all[0]).sort()).toEqual(['A000001', 'A000002', 'A000003', 'tybm'])
+    expect(Object.keys(all[0]).sort()).toEqual(['A000001', 'A000002', 'A000003', 'A000004', 'A000005', 'tybm'])
     const second = (await list('Fr', { condition: keyword, type: 'fr', pageNo: 1, pageSize: 1 })).data
     expect(second).toEqual([all[1]])
     expect((await list('Fr', { condition: keyword, type: 'fr', pageNo: all.length, pageSize: 10 })).data).toEqual([])

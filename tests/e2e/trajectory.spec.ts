@@ -88,7 +88,9 @@ test('the one-stop list opens from its address, pages, and its panel shows a sub
   await expect(page.getByText('一站式查询列表')).toBeVisible()
   const rows = page.locator('[data-test="yzs-row"]')
   await expect(rows.first()).toBeVisible()
-  await expect(rows.first()).toContainText('税务登记证号:--')
+  // every code of the row under its own caption
+  await expect(rows.first()).toContainText(/统一社会信用代码:[0-9A-Z]{18}组织机构代码:[0-9A-Z]{9}工商注册号:\d{15}税务登记证号:[0-9A-Z]{18}/)
+  await page.screenshot({ path: test.info().outputPath('one-stop-list.png') })
   await rows.last().scrollIntoViewIfNeeded()
   await expect.poll(() => rows.count()).toBeGreaterThan(10)
   expect(pages.slice(0, 2)).toEqual(['0', '10'])

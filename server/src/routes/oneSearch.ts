@@ -1,7 +1,7 @@
 import type { RouteFamily } from './index'
 import { ok } from '../envelope'
 import { listSubjects, recordTableOf, subjectTab, type Kind, type TabCode } from '../db/oneStop'
-import { registrationNumber } from '../db/subjectCodes'
+import { enterpriseCodeColumns } from '../db/subjectCodes'
 
 interface ListQuery {
   condition?: string
@@ -63,7 +63,7 @@ const oneSearch: RouteFamily = (app, { db }) => {
         return ok(
           rows.map((s) =>
             kind === 'fr'
-              ? { A000001: s.name, tybm: s.tybm, A000002: s.code, A000003: registrationNumber(s.code) }
+              ? { A000001: s.name, tybm: s.tybm, A000002: s.code, ...enterpriseCodeColumns(s.code) }
               : { B000001: s.name, TYBM: s.tybm },
           ),
         )

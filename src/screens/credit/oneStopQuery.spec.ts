@@ -56,10 +56,15 @@ describe('one-stop lines', () => {
     expect([tabCode('fr', 3), tabCode('zrrXk', 0)]).toEqual(['frHon', 'zrrBase'])
   })
 
-  it('writes list rows of both kinds, a missing value leaving its caption bare', () => {
+  it('writes list rows of both kinds, each code under its own caption, a missing value leaving its caption bare', () => {
+    const codes = { A000002: '91990102H65RGQL012', A000003: '990102175246012', A000004: 'H65RGQL01', A000005: '91990102H65RGQL012' }
+    expect(rowLines('fr', { A000001: '甲公司', tybm: 'T1', ...codes })).toEqual({
+      name: '甲公司',
+      lines: ['统一社会信用代码:91990102H65RGQL012', '组织机构代码:H65RGQL01', '工商注册号:990102175246012', '税务登记证号:91990102H65RGQL012'],
+    })
     expect(rowLines('fr', { A000001: '甲公司', tybm: 'T1', A000002: 'C1' })).toEqual({
       name: '甲公司',
-      lines: ['统一社会信用代码:T1', '组织机构代码:C1', '工商注册号:', '税务登记证号:--'],
+      lines: ['统一社会信用代码:C1', '组织机构代码:', '工商注册号:', '税务登记证号:--'],
     })
     expect(rowLines('zrr', { B000001: '张三', TYBM: 'T2' })).toEqual({
       name: '张三',
@@ -214,7 +219,7 @@ describe('YzsListPage screen', () => {
       '/oneSearchAct/selectFrList.jspx?condition=%E7%94%B2&type=frXk&pageNo=0&pageSize=10',
     )
     const rows = wrapper.findAll('[data-test="yzs-row"]')
-    expect(rows[0].text()).toContain('组织机构代码:C1')
+    expect(rows[0].text()).toContain('统一社会信用代码:C1')
 
     await rows[0].trigger('click')
     await flushPromises()

@@ -135,10 +135,11 @@ export function rowLines(type: string, row: ListRow): { name: string; lines: str
     ? {
         name: v('A000001'),
         lines: [
-          '统一社会信用代码:' + v('tybm'),
-          '组织机构代码:' + v('A000002'),
+          // each caption with its own code, as every other screen shows the subject
+          '统一社会信用代码:' + v('A000002'),
+          '组织机构代码:' + v('A000004'),
           '工商注册号:' + v('A000003'),
-          '税务登记证号:--',
+          '税务登记证号:' + (v('A000005') || '--'),
         ],
       }
     : { name: v('B000001'), lines: ['统一社会信用代码:' + v('TYBM'), '家庭现住址:--'] }
