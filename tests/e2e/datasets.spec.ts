@@ -85,13 +85,15 @@ test('the housing credit set needs a login, then lists, searches and opens a rec
 })
 
 test('the real-estate red list pages ten rows at a time to its end', async ({ page }) => {
-  const condition = JSON.stringify({ qymc: '', pageNo: 0, pageSize: 10, xm: '', hongBlb: '房地产企业红榜' })
+  // one page of a hundred holds the whole list
+  const condition = JSON.stringify({ qymc: '', pageNo: 0, pageSize: 100, xm: '', hongBlb: '房地产企业红榜' })
   await openApp(page, '/SearchList/fdchb')
   const answer = await page.request.get('/credit-data-platform/interface/list/getResult.do', {
     params: { interfaceCode: '0eeb204ee3464efd93f67a8c632ccc91', condition },
   })
-  const { total } = (await answer.json()) as { total: number }
+  const total = ((await answer.json()) as { data: unknown[] }).data.length
   expect(total).toBeGreaterThan(10)
+  expect(total).toBeLessThan(100)
 
   await expectTitle(page, '房地产红榜')
   const rows = page.locator('.entry-row')

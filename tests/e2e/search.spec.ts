@@ -207,3 +207,37 @@ test('the article search finds titles across channels and opens a hit over the s
   await expect(page.locator('.article-search__viewer')).toBeHidden()
   await expect(page).toHaveURL(/#\/Search$/)
 })
+
+test('a person is found by name, shown with the masked identity number, followed from the profile and found by the follow search', async ({ page }) => {
+  const res = await page.request.get('/credit-data-platform/interface/list/getResult.do', {
+    params: { interfaceCode: SUBJECT_SEARCH, condition: JSON.stringify({ qymc: '', pageNo: 0, pageSize: 100 }) },
+  })
+  // a person's row carries the masked identity number where an enterprise's has its code
+  const rows = (await res.json()).data as { tybm: string; A000001: string; A000002: string }[]
+  const person = rows.find((r) => r.A000002.includes('*'))
+  expect(person, 'a person among the first subjects').toBeTruthy()
+  const { tybm, A000001: name, A000002: masked } = person!
+  await loginAs(page, 'zrr', { via: 'api' })
+
+  await openApp(page, '/SearchContent/' + encodeURIComponent(name))
+  const hit = page.locator('.search-content__row', { hasText: masked })
+  await expect(hit.locator('.search-content__name')).toHaveText(name)
+  await hit.click()
+  await expect(page).toHaveURL(new RegExp('#/YthDetail/' + tybm))
+  await expect(page.locator('.yth-detail .headerlevel2__title')).toHaveText(name)
+  await expect(page.getByText(masked).first()).toBeVisible()
+  const toggle = page.locator('.yth-detail__follow')
+  await expect(toggle).toHaveText('添加关注')
+  await toggle.click()
+  await expect(page.locator('.van-toast')).toContainText('关注成功')
+  await expect(toggle).toHaveText('取消关注')
+
+  await openApp(page, '/XygzPage')
+  await page.getByPlaceholder('请输入主体信息').fill(name)
+  await page.getByRole('button', { name: /搜索/ }).click()
+  const found = page.locator('.xygz-row', { hasText: masked })
+  await expect(found.locator('.xygz-row__name')).toHaveText(name)
+  await expect(found.getByRole('button')).toHaveText('取消关注')
+  await found.getByRole('button').click()
+  await expect(found.getByRole('button')).toHaveText('关注')
+})
