@@ -4,7 +4,11 @@ import type { Database } from './db/database'
 import { pruneStale } from './db/housekeeping'
 
 /** Prunes once now and then every `intervalMinutes`; the returned function stops it. */
-export async function startHousekeeping(db: Kysely<Database>, intervalMinutes: number, log: FastifyBaseLogger): Promise<() => void> {
+export async function startHousekeeping(
+  db: Kysely<Database>,
+  intervalMinutes: number,
+  log: FastifyBaseLogger,
+): Promise<() => void> {
   const run = async () => {
     try {
       const pruned = await pruneStale(db)

@@ -24,7 +24,8 @@ function cleanValue(value: unknown, depth: number): boolean {
   if (value === null || typeof value === 'boolean' || value === undefined) return true
   if (depth > 8) return false
   if (Array.isArray(value)) return value.every((v) => cleanValue(v, depth + 1))
-  if (typeof value === 'object') return Object.entries(value).every(([k, v]) => isCleanText(k) && cleanValue(v, depth + 1))
+  if (typeof value === 'object')
+    return Object.entries(value).every(([k, v]) => isCleanText(k) && cleanValue(v, depth + 1))
   return false
 }
 

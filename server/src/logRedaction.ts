@@ -5,7 +5,9 @@ const HIDDEN = '***'
 
 /** Field names whose values are secret or identify a person. */
 const SECRET_FIELDS = new Set(
-  ['sfzh', 'frsfzh', 'zjhm', 'idcard', 'yzm', 'password', 'newpassword', 'token', 'cyapp-gateway-token'].map((k) => k.toLowerCase()),
+  ['sfzh', 'frsfzh', 'zjhm', 'idcard', 'yzm', 'password', 'newpassword', 'token', 'cyapp-gateway-token'].map((k) =>
+    k.toLowerCase(),
+  ),
 )
 const isSecretField = (name: string) => SECRET_FIELDS.has(name.toLowerCase()) || /sfzh$/i.test(name)
 
@@ -42,6 +44,9 @@ export function redactFields(value: unknown, depth = 0): unknown {
   if (!value || typeof value !== 'object' || depth > 5) return value
   if (Array.isArray(value)) return value.map((v) => redactFields(v, depth + 1))
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, isSecretField(k) ? HIDDEN : redactFields(v, depth + 1)]),
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+      k,
+      isSecretField(k) ? HIDDEN : redactFields(v, depth + 1),
+    ]),
   )
 }

@@ -25,8 +25,16 @@ const form = (url: string, fields: Record<string, string>): InjectOptions => ({
   payload: formBody(fields),
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
 })
-const json = (url: string, payload: string): InjectOptions => ({ method: 'POST', url, payload, headers: { 'content-type': 'application/json' } })
-const get = (url: string, query: Record<string, string>): InjectOptions => ({ method: 'GET', url: `${url}?${formBody(query)}` })
+const json = (url: string, payload: string): InjectOptions => ({
+  method: 'POST',
+  url,
+  payload,
+  headers: { 'content-type': 'application/json' },
+})
+const get = (url: string, query: Record<string, string>): InjectOptions => ({
+  method: 'GET',
+  url: `${url}?${formBody(query)}`,
+})
 
 // Inputs that once reached a query and ended in a failure of the server.
 const ABUSIVE: [string, InjectOptions][] = [
@@ -36,13 +44,25 @@ const ABUSIVE: [string, InjectOptions][] = [
   ['a NUL in a list kind', form('/hhblist.jspx', { type: NUL })],
   ['a NUL in a company name', form('/publicity/customer/goReportByQyNameNew.json', { qyName: NUL })],
   ['a NUL in a three-character name search', get('/oneSearchAct/selectZrrList.jspx', { condition: NUL })],
-  ['a NUL inside a data-set condition', get('/credit-data-platform/interface/list/getResult.do', { interfaceCode: codeOfRow(19), condition: '{"qymc":"a\\u0000bc"}' })],
+  [
+    'a NUL inside a data-set condition',
+    get('/credit-data-platform/interface/list/getResult.do', {
+      interfaceCode: codeOfRow(19),
+      condition: '{"qymc":"a\\u0000bc"}',
+    }),
+  ],
   ['a page number of Infinity', get('/oneSearchAct/selectFrList.jspx', { condition: '公司', pageNo: 'Infinity' })],
   ['a page size of 1e309', get('/oneSearchAct/selectZrrList.jspx', { condition: '张', pageSize: '1e309' })],
   ['1e309 in a JSON body', json('/hhblist.jspx', '{"type":"hon","pageNo":1e309}')],
-  ['an object where text is expected', json('/credit-data-platform/xygj/xyxx/getAppXygj.json', '{"sfzh":{"toString":1}}')],
+  [
+    'an object where text is expected',
+    json('/credit-data-platform/xygj/xyxx/getAppXygj.json', '{"sfzh":{"toString":1}}'),
+  ],
   ['a list where text is expected', json('/hhblist.jspx', '{"type":["hon","hei"]}')],
-  ['two numbers for one login field', { ...form('/cyAppLoginAct/login.jspx', {}), payload: 'sjhm=1&sjhm=2&password=x' }],
+  [
+    'two numbers for one login field',
+    { ...form('/cyAppLoginAct/login.jspx', {}), payload: 'sjhm=1&sjhm=2&password=x' },
+  ],
 ]
 
 describe.each(engines())('abusive input on $name', (engine) => {
@@ -59,11 +79,14 @@ describe.each(engines())('abusive input on $name', (engine) => {
     await s.close()
   })
 
-  it.each(ABUSIVE)('refuses %s as a bad parameter, below 500 and without an error in the log', async (_case, request) => {
-    const app: FastifyInstance = logged.app
-    const res = await app.inject({ ...request, headers: { ...request.headers, 'CYAPP-Gateway-Token': token } })
-    expect(res.statusCode).toBeLessThan(500)
-    expect(res.json()).toEqual({ code: -1, msg: '参数错误' })
-    expect(logged.lines.filter((l) => Number(l.level) >= 50)).toEqual([])
-  })
+  it.each(ABUSIVE)(
+    'refuses %s as a bad parameter, below 500 and without an error in the log',
+    async (_case, request) => {
+      const app: FastifyInstance = logged.app
+      const res = await app.inject({ ...request, headers: { ...request.headers, 'CYAPP-Gateway-Token': token } })
+      expect(res.statusCode).toBeLessThan(500)
+      expect(res.json()).toEqual({ code: -1, msg: '参数错误' })
+      expect(logged.lines.filter((l) => Number(l.level) >= 50)).toEqual([])
+    },
+  )
 })

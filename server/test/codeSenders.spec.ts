@@ -64,20 +64,30 @@ describe('the SMS gateway sender', () => {
       gw.received.length = 0
       const phone = '13900000042'
       expect((await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })).json()).toMatchObject({ code: 0 })
-      expect(gw.received).toEqual([{ type: 'application/json', body: { phone, code: expect.stringMatching(/^\d{6}$/), purpose: 'newNumber' } }])
+      expect(gw.received).toEqual([
+        { type: 'application/json', body: { phone, code: expect.stringMatching(/^\d{6}$/), purpose: 'newNumber' } },
+      ])
       expect(await s.db.selectFrom('code_outbox').selectAll().execute()).toEqual([])
       const yzm = (gw.received[0] as { body: { code: string } }).body.code
-      expect((await postForm(s.app, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm })).json()).toMatchObject({ code: 0 })
+      expect(
+        (await postForm(s.app, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm })).json(),
+      ).toMatchObject({ code: 0 })
     })
 
     it('says a failed delivery failed, and lets the number ask again at once', async () => {
       const phone = '13900000043'
       gw.answer('fail')
       gw.received.length = 0
-      expect((await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })).json()).toEqual({ code: -1, msg: '验证码发送失败，请稍后再试' })
+      expect((await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })).json()).toEqual({
+        code: -1,
+        msg: '验证码发送失败，请稍后再试',
+      })
       // the undelivered code is out of use
       const lost = (gw.received[0] as { body: { code: string } }).body.code
-      expect((await postForm(s.app, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm: lost })).json().code).toBe(-1)
+      expect(
+        (await postForm(s.app, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm: lost })).json()
+          .code,
+      ).toBe(-1)
       gw.answer('ok')
       expect((await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })).json()).toMatchObject({ code: 0 })
     })

@@ -21,29 +21,59 @@ describe.each(engines())('pruning on $name', (engine) => {
     const user = await s.db.selectFrom('users').select('id').executeTakeFirstOrThrow()
     await s.db.deleteFrom('sessions').execute()
     const session = (token_hash: string, expires: number, revoked: number | null) => ({
-      token_hash, user_id: user.id, cid: null, created_at: at(-3000), expires_at: at(expires), revoked_at: revoked === null ? null : at(revoked),
+      token_hash,
+      user_id: user.id,
+      cid: null,
+      created_at: at(-3000),
+      expires_at: at(expires),
+      revoked_at: revoked === null ? null : at(revoked),
     })
-    await s.db.insertInto('sessions').values([
-      session('expired', -1, null), session('revoked-long-ago', 600, -2000), session('live', 600, null), session('revoked-just-now', 600, -5),
-    ]).execute()
+    await s.db
+      .insertInto('sessions')
+      .values([
+        session('expired', -1, null),
+        session('revoked-long-ago', 600, -2000),
+        session('live', 600, null),
+        session('revoked-just-now', 600, -5),
+      ])
+      .execute()
     const code = (phone: string, expires: number, used: number | null) => ({
-      phone, purpose: 'reset', code_hash: 'h', created_at: at(-5), expires_at: at(expires), used_at: used === null ? null : at(used),
+      phone,
+      purpose: 'reset',
+      code_hash: 'h',
+      created_at: at(-5),
+      expires_at: at(expires),
+      used_at: used === null ? null : at(used),
     })
-    await s.db.insertInto('verification_codes').values([code('1', -1, null), code('2', 5, -1), code('3', 5, null)]).execute()
-    await s.db.insertInto('code_outbox').values([
-      { phone: 'old', purpose: 'reset', code: '1', created_at: at(-2000) },
-      { phone: 'new', purpose: 'reset', code: '2', created_at: at(-5) },
-    ]).execute()
-    await s.db.insertInto('limit_counters').values([
-      { key: 'ended', n: 3, window_ends: at(-1) },
-      { key: 'running', n: 3, window_ends: at(1) },
-    ]).execute()
+    await s.db
+      .insertInto('verification_codes')
+      .values([code('1', -1, null), code('2', 5, -1), code('3', 5, null)])
+      .execute()
+    await s.db
+      .insertInto('code_outbox')
+      .values([
+        { phone: 'old', purpose: 'reset', code: '1', created_at: at(-2000) },
+        { phone: 'new', purpose: 'reset', code: '2', created_at: at(-5) },
+      ])
+      .execute()
+    await s.db
+      .insertInto('limit_counters')
+      .values([
+        { key: 'ended', n: 3, window_ends: at(-1) },
+        { key: 'running', n: 3, window_ends: at(1) },
+      ])
+      .execute()
 
     await pruneStale(s.db, NOW)
 
-    const keys = async <T extends 'sessions' | 'verification_codes' | 'code_outbox' | 'limit_counters'>(table: T, column: string) =>
+    const keys = async <T extends 'sessions' | 'verification_codes' | 'code_outbox' | 'limit_counters'>(
+      table: T,
+      column: string,
+    ) =>
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      (await (s.db as any).selectFrom(table).select(column).execute()).map((r: Record<string, string>) => r[column]).sort()
+      (await (s.db as any).selectFrom(table).select(column).execute())
+        .map((r: Record<string, string>) => r[column])
+        .sort()
     expect(await keys('sessions', 'token_hash')).toEqual(['live', 'revoked-just-now'])
     expect(await keys('verification_codes', 'phone')).toEqual(['3'])
     expect(await keys('code_outbox', 'phone')).toEqual(['new'])
@@ -68,7 +98,6 @@ describe('readiness and the data files', () => {
       void db.destroy()
     }
   })
-
 })
 
 describe.each(engines())('readiness on $name', (engine) => {

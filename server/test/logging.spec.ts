@@ -10,7 +10,11 @@ const ID = '11010119900307123X'
 describe('what a log line may show', () => {
   it.each([
     ['an identity number field', `/xygj.jspx?type=zrr&sfzh=${ID}`, '/xygj.jspx?type=zrr&sfzh=***'],
-    ['a code and a password', '/x.jspx?sjhm=13900000001&yzm=123456&password=abc', '/x.jspx?sjhm=13900000001&yzm=***&password=***'],
+    [
+      'a code and a password',
+      '/x.jspx?sjhm=13900000001&yzm=123456&password=abc',
+      '/x.jspx?sjhm=13900000001&yzm=***&password=***',
+    ],
     ['a token sent as a field', '/x.jspx?token=abc.def', '/x.jspx?token=***'],
     [
       'an identity number inside a JSON condition',
@@ -19,7 +23,11 @@ describe('what a log line may show', () => {
     ],
     ['an identity number under any name', `/list?keyword=${ID}`, '/list?keyword=***'],
     ['an old 15-digit identity number in the path', '/p/110101900307123/x', '/p/***/x'],
-    ['nothing of ordinary fields', '/oneSearchAct/selectFrList.jspx?condition=%E5%85%AC%E5%8F%B8&pageNo=0', '/oneSearchAct/selectFrList.jspx?condition=%E5%85%AC%E5%8F%B8&pageNo=0'],
+    [
+      'nothing of ordinary fields',
+      '/oneSearchAct/selectFrList.jspx?condition=%E5%85%AC%E5%8F%B8&pageNo=0',
+      '/oneSearchAct/selectFrList.jspx?condition=%E5%85%AC%E5%8F%B8&pageNo=0',
+    ],
   ])('hides %s', (_case, url, expected) => {
     expect(redactUrl(url)).toBe(expected)
   })
@@ -57,7 +65,12 @@ describe('the request log', () => {
     lines.length = 0
     await app.inject({ url: `/xygj.jspx?type=zrr&sfzh=${ID}&yzm=654321`, headers: { 'CYAPP-Gateway-Token': token } })
     expect(lines).toHaveLength(1)
-    expect(lines[0]).toMatchObject({ level: 30, method: 'GET', status: 200, url: '/xygj.jspx?type=zrr&sfzh=***&yzm=***' })
+    expect(lines[0]).toMatchObject({
+      level: 30,
+      method: 'GET',
+      status: 200,
+      url: '/xygj.jspx?type=zrr&sfzh=***&yzm=***',
+    })
     const all = JSON.stringify(lines)
     for (const secret of [ID, '654321', token]) expect(all).not.toContain(secret)
   })

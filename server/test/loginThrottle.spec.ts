@@ -45,13 +45,16 @@ describe.each(engines())('login guesses sent together on $name', (engine) => {
     const msgs = answers.map((a) => a.msg)
     expect(msgs.filter((m) => m === WRONG)).toHaveLength(3)
     expect(msgs.filter((m) => m === LOCKED)).toHaveLength(9)
-    for (const app of [s.app, other]) expect((await loginFrom(app, '10.0.1.1', PERSON_PHONE, DEMO_PASSWORD)).msg).toBe(LOCKED)
+    for (const app of [s.app, other])
+      expect((await loginFrom(app, '10.0.1.1', PERSON_PHONE, DEMO_PASSWORD)).msg).toBe(LOCKED)
   })
 
   it('let one address reach no more password checks than its allowance, whatever the numbers', async () => {
     // 3 failures an account, four times that an address
     const answers = await Promise.all(
-      Array.from({ length: 200 }, (_, i) => loginFrom(i % 2 ? other : s.app, '10.0.2.1', `1391${String(i).padStart(7, '0')}`, 'x')),
+      Array.from({ length: 200 }, (_, i) =>
+        loginFrom(i % 2 ? other : s.app, '10.0.2.1', `1391${String(i).padStart(7, '0')}`, 'x'),
+      ),
     )
     expect(answers.filter((a) => a.msg === WRONG)).toHaveLength(12)
     expect(answers.filter((a) => a.msg === LOCKED)).toHaveLength(188)

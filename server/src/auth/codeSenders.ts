@@ -23,7 +23,10 @@ export function webhookSender(url: string, timeoutMs: number, log: FastifyBaseLo
         if (!res.ok) failure = `status ${res.status}`
         await res.body?.cancel()
       } catch (error) {
-        failure = error instanceof Error && error.name === 'TimeoutError' ? `no answer in ${timeoutMs} ms` : String((error as Error)?.message ?? error)
+        failure =
+          error instanceof Error && error.name === 'TimeoutError'
+            ? `no answer in ${timeoutMs} ms`
+            : String((error as Error)?.message ?? error)
       }
       if (failure) {
         log.warn({ purpose, reason: failure }, 'verification code not delivered')

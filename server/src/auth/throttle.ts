@@ -51,7 +51,12 @@ function loginSlots(config: Config, attempt: LoginAttempt): Slot[] {
  * Counts the attempt as a failure of the account and of the address before the password is
  * checked; false when either has no failure left in its window (the attempt must not go on).
  */
-export function reserveLoginAttempt(db: Kysely<Database>, config: Config, attempt: LoginAttempt, now = new Date()): Promise<boolean> {
+export function reserveLoginAttempt(
+  db: Kysely<Database>,
+  config: Config,
+  attempt: LoginAttempt,
+  now = new Date(),
+): Promise<boolean> {
   return takeSlots(db, loginSlots(config, attempt), now)
 }
 
@@ -91,6 +96,11 @@ export async function checkLogin<T>(
 }
 
 /** Counts one request of a kind from an address; false when the address has used its minute's allowance. */
-export function takeAddressSlot(db: Kysely<Database>, kind: string, address: string, perMinute: number): Promise<boolean> {
+export function takeAddressSlot(
+  db: Kysely<Database>,
+  kind: string,
+  address: string,
+  perMinute: number,
+): Promise<boolean> {
   return takeSlot(db, `${kind}:addr:${address}`, perMinute, 60_000, new Date())
 }

@@ -14,7 +14,13 @@ export interface LimitCountersTable {
  * One statement (an upsert whose update is conditional), so requests on any server that race
  * for the last slot cannot both get it. True when the slot was taken.
  */
-export async function takeSlot(db: Kysely<Database>, key: string, max: number, windowMs: number, now: Date): Promise<boolean> {
+export async function takeSlot(
+  db: Kysely<Database>,
+  key: string,
+  max: number,
+  windowMs: number,
+  now: Date,
+): Promise<boolean> {
   const at = now.toISOString()
   const ends = new Date(now.getTime() + windowMs).toISOString()
   const row = await db
@@ -36,7 +42,12 @@ export async function takeSlot(db: Kysely<Database>, key: string, max: number, w
 
 /** Gives back a slot taken for an event that turned out not to count. */
 export async function releaseSlot(db: Kysely<Database>, key: string): Promise<void> {
-  await db.updateTable('limit_counters').set((eb) => ({ n: eb('n', '-', 1) })).where('key', '=', key).where('n', '>', 0).execute()
+  await db
+    .updateTable('limit_counters')
+    .set((eb) => ({ n: eb('n', '-', 1) }))
+    .where('key', '=', key)
+    .where('n', '>', 0)
+    .execute()
 }
 
 /** Forgets the key's count (e.g. an account's failures after a good login). */
