@@ -1,4 +1,4 @@
-import { test, expect, openApp, DEMO_PHONES, demoPassword, type Page } from './fixtures'
+import { test, expect, openApp, loginAs, DEMO_PHONES, demoPassword, type Page } from './fixtures'
 
 // Journeys on a bad day: the server stopped (its answers aborted), or a slow network through the
 // browser's own network emulation.
@@ -23,6 +23,17 @@ async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
     downloadThroughput: 200 * 1024,
     uploadThroughput: 200 * 1024,
   })
+}
+
+/** A downward pull with real touch events, starting at (x, y). */
+async function pullDown(page: Page, x: number, y: number, distance = 220): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** Two subjects of the seeded city, as the subject search lists them. */
@@ -155,4 +166,28 @@ test('on a slow network three taps on the login button send one login, and back 
 
   await page.goBack()
   await expect.poll(() => hashPath(page)).toBe('/FirstPageZrr')
+})
+
+test('the app subscriptions after a failed load say so, save nothing, and load again on a tap or a pull', async ({ page }) => {
+  await loginAs(page, 'zrr', { via: 'api' })
+  const saves: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/cyAppLoginAct/addyingyong.jspx')) saves.push(request.url())
+  })
+  await page.route('**/cyAppLoginAct/getyingyong.jspx', (route) => route.abort())
+  await page.evaluate(() => (location.hash = '#/SubscriberApp'))
+  const retry = page.getByText('请求失败，点击重新加载')
+  await expect(retry).toBeVisible()
+
+  await page.locator('[data-test="all"] [data-test="add"]').first().click() // asks again, still down
+  await expect(retry).toBeVisible()
+  await pullDown(page, 180, 200)
+  await expect(retry).toBeVisible()
+  expect(saves).toEqual([])
+
+  await page.unroute('**/cyAppLoginAct/getyingyong.jspx')
+  await pullDown(page, 180, 200)
+  await expect(page.locator('[data-test="mine"] [data-app]').first()).toBeVisible()
+  await expect(retry).toBeHidden()
+  expect(saves).toEqual([])
 })

@@ -125,3 +125,19 @@ describe('taps before the list has loaded', () => {
     expect(editor.state.idArr).toEqual([])
   })
 })
+
+describe('a failed load', () => {
+  it('is said on the screen, and a tap loads again before any tap is taken as a choice', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue([1, 2])
+    const save = vi.fn(() => Promise.resolve())
+    const editor = createSubscriptionEditor({ load, save, toast: vi.fn() })
+    await editor.start()
+    expect(editor.state).toMatchObject({ failed: true, loaded: false, idArr: [] })
+    editor.tap(3) // loads again, chooses nothing
+    await vi.waitFor(() => expect(editor.state.loaded).toBe(true))
+    expect(save).not.toHaveBeenCalled()
+    expect(editor.state).toMatchObject({ failed: false, idArr: [1, 2] })
+    editor.tap(3)
+    expect(save).toHaveBeenCalledExactlyOnceWith([1, 2, 3])
+  })
+})

@@ -27,21 +27,31 @@ export interface SubscriptionDeps {
 /**
  * The subscription list of the screen and the rule of its marks. Taps are taken only once the
  * load has succeeded: a save always replaces the whole stored list, so one built from the empty
- * start would wipe it.
+ * start would wipe it. After a failed load the screen says so, and a tap loads again.
  */
 export function createSubscriptionEditor(deps: SubscriptionDeps) {
-  const state = reactive({ idArr: [] as number[], isAdd: true, loaded: false })
+  const state = reactive({ idArr: [] as number[], isAdd: true, loaded: false, loading: false, failed: false })
 
   async function start(): Promise<void> {
+    if (state.loading) return
+    state.loading = true
+    state.failed = false
     try {
       state.idArr = toIdList(await deps.load())
       state.loaded = true
     } catch {
-      // failures are shown by the client; the list stays empty and taps stay ignored
+      // the client has shown the server's message, if any; the list stays empty, taps load again
+      state.failed = true
+    } finally {
+      state.loading = false
     }
   }
 
   function tap(id: number): void {
+    if (state.failed) {
+      void start()
+      return
+    }
     if (!state.loaded || !state.isAdd) return
     if (!state.idArr.includes(id)) {
       if (state.idArr.length >= MAX_APPS) {
