@@ -87,6 +87,20 @@ describe('GsCharts preview', () => {
     expect(wrapper.text()).not.toContain('拼命加载中...')
   })
 
+  it('after a broken preview answer shows the retry line, which asks again', async () => {
+    const answer = heldFetch()
+    const { wrapper } = await mountScreen()
+    answer(FRXK, { code: 0 }) // no data list
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('拼命加载中...')
+    await wrapper.find('.gs-charts__retry').trigger('click')
+    expect(wrapper.text()).toContain('拼命加载中...')
+    answer(FRXK, { data: [{ record_id: 'e', A000001: '甲公司', XK_WSH: 'X1' }], total: 1 })
+    await flushPromises()
+    expect(wrapper.findAll('.gs-charts__row')).toHaveLength(1)
+    expect(wrapper.find('.gs-charts__retry').exists()).toBe(false)
+  })
+
   it.each([
     ['a preview return state reopens that tab in the front view', 12, 2, true],
     ['a list return state reopens the list view of that set', 3, 3, false],
