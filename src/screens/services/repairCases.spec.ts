@@ -55,17 +55,24 @@ describe('the repair cases paging', () => {
     expect(state).toMatchObject({ finished: true, empty: false })
   })
 
-  it('a failed page keeps the rows and leaves the list loading', async () => {
+  it('a failed page keeps the rows and shows the retry line, which asks that page again', async () => {
     const state = repairListState()
     let fail = false
+    const asked: number[] = []
     const list = createRepairList(state, async (pageNo) => {
+      asked.push(pageNo)
       if (fail) throw undefined
       return { rows: rows(10, pageNo * 10), total: 30 }
     })
     await list.load()
     fail = true
     await list.load()
-    expect(state).toMatchObject({ loading: true, finished: false, empty: false, pageNo: 1 })
+    expect(state).toMatchObject({ loading: false, error: true, finished: false, empty: false, pageNo: 1 })
     expect(state.rows.map((r) => r.id)).toEqual([...Array(10).keys()])
+    fail = false
+    await list.load()
+    expect(asked).toEqual([0, 1, 1])
+    expect(state).toMatchObject({ error: false, pageNo: 2 })
+    expect(state.rows).toHaveLength(20)
   })
 })

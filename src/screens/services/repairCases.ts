@@ -95,25 +95,30 @@ export interface RepairListState {
   loading: boolean
   finished: boolean
   empty: boolean
+  /** the last page failed: the list shows its retry line, and a tap on it asks that page again */
+  error: boolean
 }
 
 export function repairListState(): RepairListState {
-  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false }
+  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false, error: false }
 }
 
 export type FetchRepairPage = (pageNo: number, pageSize: number) => Promise<{ rows: RepairCase[]; total?: number }>
 
 /**
  * Pages from 0 on; the list ends on an empty page or once the rows reach the answer's total.
- * A failed page leaves the list loading, so nothing more is asked while the screen is open.
+ * A failed page shows the list's retry line; nothing more is asked until the user taps it.
  */
 export function createRepairList(state: RepairListState, fetchPage: FetchRepairPage) {
   async function load(): Promise<void> {
+    state.error = false
     state.loading = true
     let page: { rows: RepairCase[]; total?: number }
     try {
       page = await fetchPage(state.pageNo, REPAIR_PAGE_SIZE)
     } catch {
+      state.loading = false
+      state.error = true
       return
     }
     state.pageNo += 1

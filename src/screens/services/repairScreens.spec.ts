@@ -110,12 +110,13 @@ describe('YzsPageOther', () => {
     expect(wrapper.text()).toContain('没有更多了')
   })
 
-  it('an answer without cases leaves the loading row and asks for nothing more', async () => {
+  it('an answer without cases shows the retry line and asks for nothing more by itself', async () => {
     const { wrapper, paths } = await mountScreen(YzsPageOther, () => ({ code: 0, data: {} }))
     await vi.waitFor(() => expect(paths()).toEqual(['/repair/selectList.jspx']))
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(wrapper.text()).toContain('拼命加载中...')
+    expect(wrapper.text()).toContain('请求失败，点击重新加载')
+    expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.text()).not.toContain('没有更多了')
     expect(paths()).toEqual(['/repair/selectList.jspx'])
   })

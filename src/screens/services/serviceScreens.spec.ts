@@ -62,11 +62,17 @@ describe('service hub preview', () => {
     expect(wrapper.text()).not.toContain('拼命加载中...')
   })
 
-  it('keeps the loading picture when the preview fails', async () => {
-    stubFetch(() => Promise.reject(new TypeError('offline')))
-    const { wrapper } = await mountAt(IndexPage, '/IndexPage/xybg')
-    expect(wrapper.text()).toContain('拼命加载中...')
+  it('shows the retry line when the preview fails, and a tap on it asks again', async () => {
+    let down = true
+    stubFetch(() => (down ? Promise.reject(new TypeError('offline')) : jsonAnswer({ rows: institutions(2), total: 2 })))
+    const { wrapper } = await mountAt(IndexPage, '/IndexPage/rwjg')
+    expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.text()).not.toContain('无数据')
+    down = false
+    await wrapper.find('.service-hub__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.service-hub__entry')).toHaveLength(2)
+    expect(wrapper.find('.service-hub__retry').exists()).toBe(false)
   })
 
   it('an unknown kind has an empty title, asks nothing and opens nothing', async () => {
