@@ -84,10 +84,10 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     const start = new Date('2030-01-01T00:00:00Z')
     await issueCode(s.db, sender, '13900000015', 'reset', '127.0.0.1', start)
     const code = await outboxCode(s.db, '13900000015')
-    expect(await consumeCode(s.db, '13900000016', 'reset', code, start)).toBe('验证码已失效，请重新获取')
-    expect(await consumeCode(s.db, '13900000015', 'newNumber', code, start)).toBe('验证码已失效，请重新获取')
+    expect(await consumeCode(s.db, '13900000016', 'reset', code, '127.0.0.1', start)).toBe('验证码已失效，请重新获取')
+    expect(await consumeCode(s.db, '13900000015', 'newNumber', code, '127.0.0.1', start)).toBe('验证码已失效，请重新获取')
     const late = new Date(start.getTime() + 11 * 60_000)
-    expect(await consumeCode(s.db, '13900000015', 'reset', code, late)).toBe('验证码已失效，请重新获取')
+    expect(await consumeCode(s.db, '13900000015', 'reset', code, '127.0.0.1', late)).toBe('验证码已失效，请重新获取')
   })
 
   it('resets a password with a reset code and ends the sessions of the account', async () => {
@@ -140,6 +140,13 @@ describe.each(engines())('registration and password reset on $name', (engine) =>
     expect(strangers.at(-1)).toBe(-1)
     await forgetSendTimes(s.db)
     expect(await sendYzm(owner)).toMatchObject({ code: 0 })
+    // nor do the stranger's guesses use up the owner's tries
+    const wrong = ownersCode === '000000' ? '000001' : '000000'
+    const guesses = []
+    for (let i = 0; i <= CODE_MAX_TRIES; i++) {
+      guesses.push((await postFrom(s.app, stranger, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm: wrong })).msg)
+    }
+    expect(guesses.at(-1)).toBe('验证码已失效，请重新获取')
     // and the code the owner got first still registers
     expect(await postFrom(s.app, owner, '/cyAppLoginAct/regist.jspx', { sjhm: phone, password: 'abc12345', yzm: ownersCode })).toMatchObject({
       code: 0,

@@ -69,6 +69,7 @@ export async function issueCode(
     code_hash: codeHash(phone, purpose, code),
     created_at: at,
     expires_at: new Date(now.getTime() + CODE_TTL_MS).toISOString(),
+    asked_by: address,
   })
   try {
     await sender.send(phone, purpose, code)
@@ -91,14 +92,16 @@ export async function consumeCode(
   phone: string,
   purpose: CodePurpose,
   code: string,
+  address: string,
   now = new Date(),
 ): Promise<string | null> {
   const at = now.toISOString()
   const given = Buffer.from(codeHash(phone, purpose, code.trim()), 'hex')
   let tried = false
   for (const live of await findLiveCodes(db, phone, purpose, at, CODE_MAX_TRIES)) {
-    // every check takes a try of each code it is compared with, before comparing, the right code too
-    if (!(await takeTry(db, live.id, CODE_MAX_TRIES))) continue
+    // every check takes a try of each code it is compared with, before comparing, the right code
+    // too; the asker's tries are its own, so a stranger's guesses cannot retire the owner's code
+    if (!(await takeTry(db, live.id, CODE_MAX_TRIES, live.asked_by === address))) continue
     tried = true
     if (timingSafeEqual(Buffer.from(live.code_hash, 'hex'), given)) return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
   }

@@ -21,13 +21,13 @@ export type CodeRow = Selectable<VerificationCodesTable>
 
 export async function insertCode(
   db: Kysely<Database>,
-  code: { phone: string; purpose: string; code_hash: string; created_at: string; expires_at: string },
+  code: { phone: string; purpose: string; code_hash: string; created_at: string; expires_at: string; asked_by: string },
 ): Promise<number> {
   const row = await db.insertInto('verification_codes').values(code).returning('id').executeTakeFirstOrThrow()
   return row.id
 }
 
-/** The number's codes for the purpose that are neither used, expired nor tried out at `now`, newest first. */
+/** The number's codes for the purpose that are neither used, expired nor tried out on both counts at `now`, newest first. */
 export function findLiveCodes(db: Kysely<Database>, phone: string, purpose: string, now: string, maxTries: number): Promise<CodeRow[]> {
   return db
     .selectFrom('verification_codes')
@@ -36,7 +36,7 @@ export function findLiveCodes(db: Kysely<Database>, phone: string, purpose: stri
     .where('purpose', '=', purpose)
     .where('used_at', 'is', null)
     .where('expires_at', '>', now)
-    .where('tries', '<', maxTries)
+    .where((eb) => eb.or([eb('tries', '<', maxTries), eb('asker_tries', '<', maxTries)]))
     .orderBy('id', 'desc')
     // the pace of one a minute keeps a ten-minute code's company small; this bounds it anyway
     .limit(20)
@@ -44,15 +44,16 @@ export function findLiveCodes(db: Kysely<Database>, phone: string, purpose: stri
 }
 
 /**
- * Takes one of the code's tries; false when they are used up. Taken in the update itself, so
- * guesses sent together cannot share a try.
+ * Takes one of the code's tries, from the asker's own count or from everyone else's; false when
+ * that count is used up. Taken in the update itself, so guesses sent together cannot share a try.
  */
-export async function takeTry(db: Kysely<Database>, id: number, maxTries: number): Promise<boolean> {
+export async function takeTry(db: Kysely<Database>, id: number, maxTries: number, byAsker: boolean): Promise<boolean> {
+  const column = byAsker ? 'asker_tries' : 'tries'
   const result = await db
     .updateTable('verification_codes')
-    .set((eb) => ({ tries: eb('tries', '+', 1) }))
+    .set((eb) => ({ [column]: eb(column, '+', 1) }))
     .where('id', '=', id)
-    .where('tries', '<', maxTries)
+    .where(column, '<', maxTries)
     .executeTakeFirst()
   return Number(result.numUpdatedRows) === 1
 }

@@ -76,7 +76,7 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
       if (!code) return fail(CODE_MISSING)
       if (newPhone === user.phone || (await findUserByPhone(db, newPhone))) return fail(ALREADY_REGISTERED)
       await checkPassword(db, config, request, user, request.body?.password ?? '', LOGIN_PASSWORD_WRONG)
-      const refused = await consumeCode(db, newPhone, 'newNumber', code)
+      const refused = await consumeCode(db, newPhone, 'newNumber', code, request.ip)
       if (refused) return fail(refused)
       try {
         await setPhone(db, user.id, newPhone)

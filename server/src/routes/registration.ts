@@ -68,7 +68,7 @@ const registration: RouteFamily = (app, { db, config }) => {
     if (!code) return fail(CODE_MISSING)
     await hold('regist', request.ip)
     // the code first: without a good one, a registered number gets the same answer as a new one
-    const refused = await consumeCode(db, phone, 'newNumber', code)
+    const refused = await consumeCode(db, phone, 'newNumber', code, request.ip)
     if (refused) return fail(refused)
     if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
     const passwordHash = await hashPassword(password)
@@ -93,7 +93,7 @@ const registration: RouteFamily = (app, { db, config }) => {
     if (!code) return fail(CODE_MISSING)
     await hold('updatePasswork', request.ip)
     // the code first: reset codes go only to registered numbers, so no answer tells them apart
-    const refused = await consumeCode(db, phone, 'reset', code)
+    const refused = await consumeCode(db, phone, 'reset', code, request.ip)
     if (refused) return fail(refused)
     const user = await findUserByPhone(db, phone)
     if (!user) return fail(NOT_REGISTERED)

@@ -11,6 +11,7 @@ import * as dissentCases from './20270101T093500_dissent_cases'
 import * as serviceCatalogue from './20270101T094000_service_catalogue'
 import * as checkReports from './20270101T095500_check_reports'
 import * as limitCounters from './20270102T010000_limit_counters'
+import * as codeAskers from './20270102T010100_code_askers'
 import * as storedPictures from './20270102T020000_stored_pictures'
 import * as realNameUnasked from './20270102T030000_real_name_unasked'
 import * as reviewRemarks from './20270102T031000_review_remarks'
@@ -32,6 +33,7 @@ export const migrations: Record<string, Migration> = {
   '20270101T094000_service_catalogue': serviceCatalogue,
   '20270101T095500_check_reports': checkReports,
   '20270102T010000_limit_counters': limitCounters,
+  '20270102T010100_code_askers': codeAskers,
   '20270102T020000_stored_pictures': storedPictures,
   '20270102T030000_real_name_unasked': realNameUnasked,
   '20270102T031000_review_remarks': reviewRemarks,
