@@ -79,11 +79,20 @@ export async function pageRecords(
   page: { offset: number; limit: number },
 ): Promise<{ rows: PublishedRecord[]; total: number }> {
   const tybms = f.name !== '' ? await fewSubjectsNamed(db, f.name, f.kind) : null
-  const rows = await base(db, tybms ? { ...f, tybms } : f)
+  if (f.name !== '' && !tybms) {
+    const rows = await base(db, f).select(selectRecord(f.table)).orderBy('r.id').limit(page.limit + 1).offset(page.offset).execute()
+    return withLookahead(rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), page)
+  }
+  // the rows skipped over are read from the (kind, id) index alone; only the page is joined
+  let ids = db
+    .selectFrom(`${f.table} as p` as 'licences as p')
+    .select('p.id')
+    .where('p.kind', '=', f.kind)
+  if (tybms) ids = ids.where('p.tybm', 'in', tybms.length ? tybms : [''])
+  const rows = await base(db, { ...f, name: '' })
     .select(selectRecord(f.table))
+    .where('r.id', 'in', ids.orderBy('p.id').limit(page.limit + 1).offset(page.offset))
     .orderBy('r.id')
-    .limit(page.limit + 1)
-    .offset(page.offset)
     .execute()
   return withLookahead(rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), page)
 }
