@@ -18,7 +18,7 @@ const SCREENS = [
   '/XygsPage',
   '/SgsxxPage',
   '/HonHeiList/1/诚信红榜',
-  '/GsData/Sgsjbxx',
+  '/GsData/sgs',
   '/SearchList/xydmcx',
   '/Map',
   '/XxhdPage',

@@ -191,3 +191,44 @@ test('the app subscriptions after a failed load say so, save nothing, and load a
   await expect(retry).toBeHidden()
   expect(saves).toEqual([])
 })
+
+// every list a resident meets, on a server that answers nothing
+const LISTS = [
+  '/SearchContent/公司',
+  '/SecondPage1/107/澄屿动态',
+  '/ListPage/119',
+  '/HonHeiList/1/诚信红榜',
+  '/SearchList/xydmcx',
+  '/GsData/sgs',
+  '/GsCharts/sgs',
+  '/mapPointPage/291/霁湾充电',
+  '/IndexPage/rwjg',
+  '/RwjgPage',
+  '/XybgPage',
+  '/XycnPage/168',
+  '/MyAttention',
+  '/YzsPageOther',
+  '/YyclPageOther',
+  '/SubscriberApp',
+]
+
+test('with the server stopped every list says so with its retry line, never an endless spinner', async ({ page }) => {
+  await loginAs(page, 'zrr', { via: 'api' })
+  // the app's own files still load; every call to the server fails
+  await page.route(
+    (url) => !url.pathname.startsWith('/app/'),
+    (route) => route.abort(),
+  )
+  for (const screen of LISTS) {
+    await test.step(screen, async () => {
+      // the screen left is marked, so the checks look only at the one that comes in
+      await page.evaluate((hash) => {
+        document.querySelectorAll<HTMLElement>('#app-root > *').forEach((element) => (element.dataset.left = 'yes'))
+        location.hash = hash
+      }, '#' + screen)
+      await expect(page.locator('#app-root > [data-left]')).toHaveCount(0)
+      await expect(page.getByText('请求失败，点击重新加载')).toBeVisible()
+      await expect(page.getByText('拼命加载中...')).toHaveCount(0)
+    })
+  }
+})
