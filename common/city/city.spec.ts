@@ -28,9 +28,14 @@ describe('the city', () => {
       expect(districtsAt(place.point), place.name).toEqual([place.district])
       expect(insideRing(place.point, BAY.outline)).toBe(false)
       expect(distanceToLine(place.point, RIVER.line)).toBeGreaterThan(RIVER_CLEARANCE_M)
-      expect(district.streets.some((s) => place.address.startsWith(`霁湾市${district.name}${s}`)), place.address).toBe(true)
+      expect(
+        district.streets.some((s) => place.address.startsWith(`霁湾市${district.name}${s}`)),
+        place.address,
+      ).toBe(true)
     }
     expect(new Set(CITY_PLACES.map((p) => p.name)).size).toBe(CITY_PLACES.length)
-    for (const d of DISTRICTS) for (const kind of PLACE_KINDS) expect(CITY_PLACES.some((p) => p.district === d.name && p.kind === kind)).toBe(true)
+    for (const d of DISTRICTS)
+      for (const kind of PLACE_KINDS)
+        expect(CITY_PLACES.some((p) => p.district === d.name && p.kind === kind)).toBe(true)
   })
 })

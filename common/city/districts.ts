@@ -91,7 +91,13 @@ function cellOutline(column: number, row: number): Ring {
 
 export const DISTRICTS: District[] = CELLS.map((cell) => {
   const outline = cellOutline(cell.column, cell.row)
-  return { name: cell.name, short: cell.name.replace(/[区县]$/, ''), centre: round6(centroid(outline)), outline, streets: cell.streets }
+  return {
+    name: cell.name,
+    short: cell.name.replace(/[区县]$/, ''),
+    centre: round6(centroid(outline)),
+    outline,
+    streets: cell.streets,
+  }
 })
 
 export const DISTRICT_NAMES = DISTRICTS.map((d) => d.name)

@@ -35,7 +35,13 @@ const coastNorth = COAST[COAST.length - 1]
 const coastSouth = COAST[0]
 export const BAY: NamedArea = {
   name: '霁湾',
-  outline: [...COAST, [coastNorth[0], coastNorth[1] + 0.06], [119.68, coastNorth[1] + 0.06], [119.68, coastSouth[1] - 0.06], [coastSouth[0], coastSouth[1] - 0.06]],
+  outline: [
+    ...COAST,
+    [coastNorth[0], coastNorth[1] + 0.06],
+    [119.68, coastNorth[1] + 0.06],
+    [119.68, coastSouth[1] - 0.06],
+    [coastSouth[0], coastSouth[1] - 0.06],
+  ],
   labelAt: round6([COAST[COAST.length >> 1][0] + 0.05, COAST[COAST.length >> 1][1]]),
 }
 
@@ -49,9 +55,34 @@ const ring = (centre: Position, rx: number, ry: number, corners: number): Positi
 }
 
 export const ROADS: NamedLine[] = [
-  { name: '澄屿中路', line: [[119.126, 26.083], [119.2, 26.089], [119.3, 26.082], [119.38, 26.087], [119.482, 26.081]] },
-  { name: '星汇大道', line: [[119.296, 25.976], [119.301, 26.04], [119.297, 26.12], [119.305, 26.194]] },
-  { name: '栖岚大道', line: [[119.13, 26.19], [119.2, 26.152], [119.258, 26.112], [119.3, 26.082]] },
+  {
+    name: '澄屿中路',
+    line: [
+      [119.126, 26.083],
+      [119.2, 26.089],
+      [119.3, 26.082],
+      [119.38, 26.087],
+      [119.482, 26.081],
+    ],
+  },
+  {
+    name: '星汇大道',
+    line: [
+      [119.296, 25.976],
+      [119.301, 26.04],
+      [119.297, 26.12],
+      [119.305, 26.194],
+    ],
+  },
+  {
+    name: '栖岚大道',
+    line: [
+      [119.13, 26.19],
+      [119.2, 26.152],
+      [119.258, 26.112],
+      [119.3, 26.082],
+    ],
+  },
   { name: '滨海大道', line: COAST.map((p) => round6([p[0] - 0.014, p[1]])) },
   { name: '环城路', line: ring([119.3, 26.085], 0.065, 0.05, 8) },
 ]

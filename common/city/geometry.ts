@@ -17,7 +17,10 @@ export function distanceMetres(a: Position, b: Position): number {
 }
 
 /** The box of degrees that holds every point within `metres` of `centre`. */
-export function boxAround(centre: Position, metres: number): { west: number; east: number; south: number; north: number } {
+export function boxAround(
+  centre: Position,
+  metres: number,
+): { west: number; east: number; south: number; north: number } {
   const dLat = (metres / EARTH_RADIUS_M) * (180 / Math.PI)
   const dLng = dLat / Math.max(Math.cos(rad(centre[1])), 1e-6)
   return { west: centre[0] - dLng, east: centre[0] + dLng, south: centre[1] - dLat, north: centre[1] + dLat }

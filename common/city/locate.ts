@@ -21,4 +21,3 @@ export function addressIn(district: District, rng: Rng): { street: string; addre
   const street = rng.pick(district.streets)
   return { street, address: `${CITY}市${district.name}${street}${rng.between(1, 999)}号` }
 }
-

@@ -17,7 +17,9 @@ export interface Place {
   point: Position
 }
 
-const BRANDS = [...'恒瑞锦华嘉禾鑫弘泰晟润宏达德信诚远航新源丰益康盛和安元青云峰辰星汇通启明景悦凯维睿合立众雅正博智联创成海川林森金玉']
+const BRANDS = [
+  ...'恒瑞锦华嘉禾鑫弘泰晟润宏达德信诚远航新源丰益康盛和安元青云峰辰星汇通启明景悦凯维睿合立众雅正博智联创成海川林森金玉',
+]
 const PER_DISTRICT: Record<PlaceKind, number> = { 餐饮: 10, 酒店: 5, 医院: 3 }
 
 function placeNames(district: District, kind: PlaceKind, rng: Rng, taken: Set<string>): string[] {
@@ -39,7 +41,13 @@ function makePlaces(): Place[] {
     for (const kind of PLACE_KINDS) {
       for (const name of placeNames(district, kind, rng, taken)) {
         taken.add(name)
-        places.push({ name, kind, district: district.name, address: addressIn(district, rng).address, point: pointIn(district, rng) })
+        places.push({
+          name,
+          kind,
+          district: district.name,
+          address: addressIn(district, rng).address,
+          point: pointIn(district, rng),
+        })
       }
     }
   }

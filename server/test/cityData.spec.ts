@@ -24,9 +24,18 @@ describe.each(engines())('the seeded city on $name', (engine) => {
   afterAll(() => s?.close())
 
   it('registers every place of the credit map as a business under the same name and address', async () => {
-    const rows = await s.db.selectFrom('subjects').select(['name', 'address', 'kind']).where('name', 'in', CITY_PLACES.map((p) => p.name)).execute()
+    const rows = await s.db
+      .selectFrom('subjects')
+      .select(['name', 'address', 'kind'])
+      .where(
+        'name',
+        'in',
+        CITY_PLACES.map((p) => p.name),
+      )
+      .execute()
     const byName = new Map(rows.map((r) => [r.name, r]))
-    for (const place of CITY_PLACES) expect(byName.get(place.name), place.name).toEqual({ name: place.name, address: place.address, kind: 'fr' })
+    for (const place of CITY_PLACES)
+      expect(byName.get(place.name), place.name).toEqual({ name: place.name, address: place.address, kind: 'fr' })
   })
 
   it.each(PLACE_KINDS)('finds a %s of the map by its name in the subject search', async (kind) => {
@@ -37,7 +46,11 @@ describe.each(engines())('the seeded city on $name', (engine) => {
   })
 
   it('puts each service point in one district: its name, address and position agree', async () => {
-    const points = await s.db.selectFrom('articles').select(['title', 'author', 'description']).where('channel_id', 'in', [291, 292]).execute()
+    const points = await s.db
+      .selectFrom('articles')
+      .select(['title', 'author', 'description'])
+      .where('channel_id', 'in', [291, 292])
+      .execute()
     expect(points.filter((p) => p.author).length).toBeGreaterThan(0)
     for (const point of points) {
       const parts = addressParts(point.description ?? '')

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 // A stand-in decoder: each call answers the next list a test hands it.
-const decoder = vi.hoisted(() => ({ answers: [] as { isValid: boolean; text: string; format: string }[][], prepared: [] as unknown[] }))
+const decoder = vi.hoisted(() => ({
+  answers: [] as { isValid: boolean; text: string; format: string }[][],
+  prepared: [] as unknown[],
+}))
 
 vi.mock('zxing-wasm/reader', () => ({
   prepareZXingModule: (options: unknown) => decoder.prepared.push(options),
@@ -14,7 +17,12 @@ afterEach(() => vi.unstubAllGlobals())
 describe('picture scan', () => {
   it('reads the first valid code and loads the decoder from our own assets', async () => {
     const { scanPicture } = await import('./scanner')
-    decoder.answers = [[{ isValid: false, text: '', format: 'QRCode' }, { isValid: true, text: '6901234567892', format: 'EAN-13' }]]
+    decoder.answers = [
+      [
+        { isValid: false, text: '', format: 'QRCode' },
+        { isValid: true, text: '6901234567892', format: 'EAN-13' },
+      ],
+    ]
     expect(await scanPicture(new Blob())).toEqual({ text: '6901234567892', format: 'EAN-13' })
     const { overrides } = decoder.prepared[0] as { overrides: { locateFile(path: string, prefix: string): string } }
     expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('/app/assets/zxing_reader-abc.wasm')
@@ -30,7 +38,11 @@ describe('picture scan', () => {
 
 describe('camera scanner', () => {
   it.each([
-    ['a refused camera', () => ({ getUserMedia: () => Promise.reject(new Error('Permission denied')) }), 'Permission denied'],
+    [
+      'a refused camera',
+      () => ({ getUserMedia: () => Promise.reject(new Error('Permission denied')) }),
+      'Permission denied',
+    ],
     ['no camera at all', () => undefined, 'no camera here'],
   ])('reports %s', async (_case, mediaDevices, message) => {
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: mediaDevices() })

@@ -23,9 +23,21 @@ export function loadDecoder(): Promise<ReadBarcodes> {
 }
 
 // Saved pictures come rotated, small, blurred or recompressed: let the decoder work for them.
-const PICTURE_OPTIONS: ReaderOptions = { tryHarder: true, tryRotate: true, tryInvert: true, tryDownscale: true, maxNumberOfSymbols: 1 }
+const PICTURE_OPTIONS: ReaderOptions = {
+  tryHarder: true,
+  tryRotate: true,
+  tryInvert: true,
+  tryDownscale: true,
+  maxNumberOfSymbols: 1,
+}
 // A camera frame that misses is followed by the next one, so a frame gets the quicker reading.
-const FRAME_OPTIONS: ReaderOptions = { tryHarder: false, tryRotate: true, tryInvert: false, tryDownscale: true, maxNumberOfSymbols: 1 }
+const FRAME_OPTIONS: ReaderOptions = {
+  tryHarder: false,
+  tryRotate: true,
+  tryInvert: false,
+  tryDownscale: true,
+  maxNumberOfSymbols: 1,
+}
 const FRAME_INTERVAL_MS = 150
 
 function firstValid(results: ReadResult[]): ScanResult | null {
@@ -39,10 +51,37 @@ export class UnreadablePicture extends Error {
   }
 }
 
+// Pictures up to this side are read a second time at twice their size when the first reading fails:
+// small codes that were blurred or turned read better with their modules spread over more pixels.
+const ENLARGE_UP_TO_PX = 1200
+
+async function enlarged(file: Blob): Promise<ImageData | null> {
+  if (typeof createImageBitmap !== 'function') return null
+  const bitmap = await createImageBitmap(file).catch(() => null)
+  if (!bitmap) return null
+  try {
+    if (Math.max(bitmap.width, bitmap.height) > ENLARGE_UP_TO_PX) return null
+    const canvas = document.createElement('canvas')
+    canvas.width = bitmap.width * 2
+    canvas.height = bitmap.height * 2
+    const context = canvas.getContext('2d', { willReadFrequently: true })
+    if (!context) return null
+    context.imageSmoothingQuality = 'high'
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    return context.getImageData(0, 0, canvas.width, canvas.height)
+  } finally {
+    bitmap.close()
+  }
+}
+
 /** Reads one code from a picture file. */
 export async function scanPicture(file: Blob): Promise<ScanResult> {
   const read = await loadDecoder()
-  const found = firstValid(await read(file, PICTURE_OPTIONS))
+  let found = firstValid(await read(file, PICTURE_OPTIONS))
+  if (!found) {
+    const bigger = await enlarged(file)
+    if (bigger) found = firstValid(await read(bigger, { ...PICTURE_OPTIONS, tryDenoise: true }))
+  }
   if (!found) throw new UnreadablePicture()
   return found
 }

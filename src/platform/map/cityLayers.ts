@@ -11,15 +11,33 @@ function label(map: L.Map, text: string, at: Position, className: string): void 
   // an element, not a string: the library would read a string as markup
   const content = document.createElement('span')
   content.textContent = text
-  map.openTooltip(content, [at[1], at[0]], { permanent: true, direction: 'center', className: `map-label ${className}`, interactive: false })
+  map.openTooltip(content, [at[1], at[0]], {
+    permanent: true,
+    direction: 'center',
+    className: `map-label ${className}`,
+    interactive: false,
+  })
 }
 
 export function drawCity(map: L.Map): void {
   const still = { interactive: false }
   L.polygon(latLngs(BAY.outline), { ...still, stroke: false, fillColor: '#a9cbe8', fillOpacity: 1 }).addTo(map)
-  L.polygon(latLngs(CITY_OUTLINE), { ...still, color: '#9c9482', weight: 2, fillColor: '#f4f1e8', fillOpacity: 1 }).addTo(map)
+  L.polygon(latLngs(CITY_OUTLINE), {
+    ...still,
+    color: '#9c9482',
+    weight: 2,
+    fillColor: '#f4f1e8',
+    fillOpacity: 1,
+  }).addTo(map)
   for (const district of DISTRICTS) {
-    L.polygon(latLngs(district.outline), { ...still, color: '#b8ae98', weight: 1, dashArray: '4 4', fill: false, className: 'map-district' }).addTo(map)
+    L.polygon(latLngs(district.outline), {
+      ...still,
+      color: '#b8ae98',
+      weight: 1,
+      dashArray: '4 4',
+      fill: false,
+      className: 'map-district',
+    }).addTo(map)
   }
   L.polyline(latLngs(RIVER.line), { ...still, color: '#a9cbe8', weight: 7, lineCap: 'round' }).addTo(map)
   for (const road of ROADS) {

@@ -36,7 +36,8 @@ function within(grid: Map<string, Place[]>, centre: Position, radius: number): P
   const found: Place[] = []
   for (let x = Math.floor(box.west / CELL_DEG); x <= Math.floor(box.east / CELL_DEG); x++) {
     for (let y = Math.floor(box.south / CELL_DEG); y <= Math.floor(box.north / CELL_DEG); y++) {
-      for (const place of grid.get(`${x},${y}`) ?? []) if (distanceMetres(centre, place.point) <= radius) found.push(place)
+      for (const place of grid.get(`${x},${y}`) ?? [])
+        if (distanceMetres(centre, place.point) <= radius) found.push(place)
     }
   }
   return found
@@ -49,7 +50,10 @@ const toResult = (place: Place): SearchResult => ({
 })
 
 /** Places of a kind (or whose name holds the keyword), nearest first: around the map's centre, or in a named district. */
-export function cityPlaceSource(places: readonly Place[] = CITY_PLACES, areas: readonly string[] = DISTRICT_NAMES): PlaceSource {
+export function cityPlaceSource(
+  places: readonly Place[] = CITY_PLACES,
+  areas: readonly string[] = DISTRICT_NAMES,
+): PlaceSource {
   const grid = gridIndex(places)
   const byArea = new Map<string, Place[]>()
   for (const place of places) byArea.set(place.district, [...(byArea.get(place.district) ?? []), place])

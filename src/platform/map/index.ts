@@ -8,6 +8,9 @@ export type { LngLat, MapService, MapView, PositionAnswer, SearchResult } from '
  * the city's places. Another place provider or tile source plugs in here.
  */
 export async function loadMapService(): Promise<MapService> {
-  const [{ createLeafletService }, { cityPlaceSource }] = await Promise.all([import('./leafletMap'), import('./cityPlaces')])
+  const [{ createLeafletService }, { cityPlaceSource }] = await Promise.all([
+    import('./leafletMap'),
+    import('./cityPlaces'),
+  ])
   return createLeafletService({ tileUrl: settings.mapTileUrl, source: cityPlaceSource() })
 }

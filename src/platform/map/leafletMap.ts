@@ -13,7 +13,12 @@ export interface LeafletOptions {
 }
 
 // our own marker picture: the library's default one is looked up by a path the bundle does not keep
-const positionIcon = L.icon({ iconUrl: markerPicture, iconSize: [24, 36], iconAnchor: [12, 35], className: 'map-position' })
+const positionIcon = L.icon({
+  iconUrl: markerPicture,
+  iconSize: [24, 36],
+  iconAnchor: [12, 35],
+  className: 'map-position',
+})
 
 function resultIcon(number: number): L.DivIcon {
   const html = document.createElement('span')
@@ -54,7 +59,9 @@ export function createLeafletService(options: LeafletOptions): MapService {
           centre: () => centre,
           markPage(points, firstNumber) {
             resultMarks.clearLayers()
-            points.forEach((p, i) => L.marker(latLng(p), { icon: resultIcon(firstNumber + i), keyboard: false }).addTo(resultMarks))
+            points.forEach((p, i) =>
+              L.marker(latLng(p), { icon: resultIcon(firstNumber + i), keyboard: false }).addTo(resultMarks),
+            )
           },
         })
         searches.push(search)

@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { CITY_PLACES, type Place } from '../../../common/city/places'
 import { distanceMetres } from '../../../common/city/geometry'
 import { cityPlaceSource, NEARBY_RADIUS_M, splitKeyword } from './cityPlaces'
-import { createLocalSearch, FAILED_TEXT, NOTHING_FOUND_TEXT, nothingNearText, PAGE_SIZE, safeHref, type PlaceSource } from './localSearch'
+import {
+  createLocalSearch,
+  FAILED_TEXT,
+  NOTHING_FOUND_TEXT,
+  nothingNearText,
+  PAGE_SIZE,
+  safeHref,
+  type PlaceSource,
+} from './localSearch'
 import type { SearchResult } from './MapService'
 
 const flush = () => new Promise((r) => setTimeout(r))
@@ -20,28 +28,50 @@ function harness(source: PlaceSource) {
   return { panel, markPage, onComplete, search }
 }
 
-const result = (i: number): SearchResult => ({ title: `甲${i}餐饮`, address: `澄屿区${i}号`, phoneNumber: '123', point: { lng: i, lat: 2 } })
+const result = (i: number): SearchResult => ({
+  title: `甲${i}餐饮`,
+  address: `澄屿区${i}号`,
+  phoneNumber: '123',
+  point: { lng: i, lat: 2 },
+})
 
 describe('local search panel', () => {
   it('lists and marks the page on show as the completion left it, and pages on', async () => {
     const all = Array.from({ length: 7 }, (_, i) => result(i))
-    const source = vi.fn<PlaceSource>(async ({ page, pageSize }) => ({ results: all.slice(page * pageSize, (page + 1) * pageSize), total: all.length }))
+    const source = vi.fn<PlaceSource>(async ({ page, pageSize }) => ({
+      results: all.slice(page * pageSize, (page + 1) * pageSize),
+      total: all.length,
+    }))
     const { panel, markPage, search } = harness(source)
     search.search('餐饮')
     await flush()
-    expect(source).toHaveBeenCalledWith({ keyword: '餐饮', near: { lng: 119.3, lat: 26.08 }, page: 0, pageSize: PAGE_SIZE })
+    expect(source).toHaveBeenCalledWith({
+      keyword: '餐饮',
+      near: { lng: 119.3, lat: 26.08 },
+      page: 0,
+      pageSize: PAGE_SIZE,
+    })
     const titles = () => [...panel.querySelectorAll('a.map-panel__title')]
     expect(titles().map((a) => a.textContent)).toEqual(all.slice(0, 5).map((r) => r.title))
     expect(titles()[0].getAttribute('href')).toBe('#/SearchContent/' + encodeURIComponent('甲0餐饮'))
     expect(panel.textContent).not.toContain('123')
-    expect(markPage).toHaveBeenLastCalledWith([0, 1, 2, 3, 4].map((lng) => ({ lng, lat: 2 })), 1)
+    expect(markPage).toHaveBeenLastCalledWith(
+      [0, 1, 2, 3, 4].map((lng) => ({ lng, lat: 2 })),
+      1,
+    )
 
     ;[...panel.querySelectorAll('button')].find((b) => b.textContent === '下一页')!.click()
     await flush()
     expect(titles().map((a) => a.textContent)).toEqual(['甲5餐饮', '甲6餐饮'])
     expect(panel.querySelector('ol')!.start).toBe(6)
     expect(panel.textContent).toContain('2/2')
-    expect(markPage).toHaveBeenLastCalledWith([{ lng: 5, lat: 2 }, { lng: 6, lat: 2 }], 6)
+    expect(markPage).toHaveBeenLastCalledWith(
+      [
+        { lng: 5, lat: 2 },
+        { lng: 6, lat: 2 },
+      ],
+      6,
+    )
   })
 
   it('writes names as text, never as markup', async () => {
@@ -95,7 +125,13 @@ describe("the city's places", () => {
     expect(splitKeyword(keyword, ['澄屿区', '南汐县'])).toEqual(expected)
   })
 
-  const place = (name: string, kind: Place['kind'], district: string, point: [number, number]): Place => ({ name, kind, district, address: name, point })
+  const place = (name: string, kind: Place['kind'], district: string, point: [number, number]): Place => ({
+    name,
+    kind,
+    district,
+    address: name,
+    point,
+  })
   // 0.01 degrees of latitude are about 1.1 km
   const fixture = [
     place('远', '餐饮', '甲区', [119.3, 26.08 + 0.044]),
@@ -112,7 +148,11 @@ describe("the city's places", () => {
 
   it('finds a kind around a point, nearest first, within the radius', async () => {
     expect(await names('餐饮')).toEqual({ names: ['近', '中', '远'], total: 3, radius: NEARBY_RADIUS_M })
-    expect(await names('餐饮', { lng: 119.3, lat: 26.08 }, 1, 2)).toEqual({ names: ['远'], total: 3, radius: NEARBY_RADIUS_M })
+    expect(await names('餐饮', { lng: 119.3, lat: 26.08 }, 1, 2)).toEqual({
+      names: ['远'],
+      total: 3,
+      radius: NEARBY_RADIUS_M,
+    })
     expect(await names('酒店')).toMatchObject({ names: ['店'] })
   })
 

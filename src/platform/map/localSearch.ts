@@ -117,8 +117,12 @@ export function createLocalSearch(deps: LocalSearchDeps): LocalSearch & { dispos
         if (disposed || mine !== generation) return
         const results = answer.results.map((r) => ({ ...r }))
         deps.onComplete(results)
-        deps.markPage(results.flatMap((r) => (r.point ? [r.point] : [])), page * PAGE_SIZE + 1)
-        if (!results.length) return showStatus(deps.panel, answer.radius ? nothingNearText(answer.radius) : NOTHING_FOUND_TEXT)
+        deps.markPage(
+          results.flatMap((r) => (r.point ? [r.point] : [])),
+          page * PAGE_SIZE + 1,
+        )
+        if (!results.length)
+          return showStatus(deps.panel, answer.radius ? nothingNearText(answer.radius) : NOTHING_FOUND_TEXT)
         renderResults(deps.panel, results, page * PAGE_SIZE + 1)
         const pages = Math.ceil(answer.total / PAGE_SIZE)
         if (pages > 1) deps.panel.append(pager(page, pages, show))

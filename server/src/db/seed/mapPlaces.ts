@@ -24,7 +24,10 @@ export const seedMapPlaces: SeedStep = async (db, rng) => {
   for (const place of CITY_PLACES) {
     let code: string
     do code = makeUscc(rng.pick(CITY_REGIONS), orgBody(rng))
-    while (rows.some((r) => r.code === code) || (await db.selectFrom('subjects').select('id').where('code', '=', code).executeTakeFirst()))
+    while (
+      rows.some((r) => r.code === code) ||
+      (await db.selectFrom('subjects').select('id').where('code', '=', code).executeTakeFirst())
+    )
     rows.push({
       tybm: rng.hex(32),
       kind: 'fr',
