@@ -1,4 +1,5 @@
 import { Refusal } from './envelope'
+import { isCleanText } from './inputGuard'
 
 // Text fields of the application forms: each has a caption for its messages and a longest
 // length, so a pasted essay or a 900 KB name is refused with a message that names the field.
@@ -20,7 +21,7 @@ export function tooLong(rule: FieldRule): string {
 
 /** The trimmed text of a field, refused when it is longer than its rule allows. */
 export function fieldText(rule: FieldRule, value: unknown): string {
-  if (typeof value !== 'string') throw new Refusal(BAD_VALUE)
+  if (typeof value !== 'string' || !isCleanText(value)) throw new Refusal(BAD_VALUE)
   const text = value.trim()
   if (text.length > rule.max) throw new Refusal(tooLong(rule))
   return text

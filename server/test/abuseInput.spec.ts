@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../src/app'
 import { codeOfRow } from '../src/datasets/codes'
 import { engines, formBody, login, makeServer, type TestServer } from './helpers'
+import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 
 /** A server on the suite's database whose log lines are kept, parsed. */
 async function loggedServer(s: TestServer) {
@@ -89,4 +90,22 @@ describe.each(engines())('abusive input on $name', (engine) => {
       expect(logged.lines.filter((l) => Number(l.level) >= 50)).toEqual([])
     },
   )
+
+  it('refuses a NUL in a text field of a picture form the same way', async () => {
+    const phone = '13900000061'
+    await registerAccount(s.app, s.db, phone, 'abc12345')
+    const own = await login(s.app, phone, 'abc12345')
+    // with its pictures, so that only the name stands between the form and the database
+    const fields: [string, Part][] = [
+      ['xm', NUL],
+      ['sfzh', '110101199003071234'],
+      ['zy', '职员'],
+      ['sfzwjFront', { file: PNG }],
+      ['sfzwjBack', { file: PNG }],
+    ]
+    const res = await postMultipart(logged.app, '/cyAppLoginAct/smzcgr.jspx', fields, own)
+    expect(res.statusCode).toBeLessThan(500)
+    expect(res.json()).toEqual({ code: -1, msg: '参数错误' })
+    expect(logged.lines.filter((l) => Number(l.level) >= 50)).toEqual([])
+  })
 })
