@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RealNameState } from '../src/db/users'
+import { up as clearUnaskedRejections } from '../src/db/migrations/20270102T030000_real_name_unasked'
 import { engines, login, makeServer, postForm, type TestServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 
@@ -53,6 +54,14 @@ describe.each(engines())('real-name claims on $name', (engine) => {
     const data = await record(token)
     // the app's screen tests read this same answer
     expect({ ...data, id: fixtures.newAccount.id, phone: fixtures.newAccount.phone }).toEqual(fixtures.newAccount)
+  })
+
+  it('clears the rejection that earlier registrations stored, keeping real rejections', async () => {
+    const row = (phone: string, xm: string | null) => ({ phone, password_hash: 'x', type: 'P', shzt: 'U' as const, xm, created_at: '2026-01-01T00:00:00.000Z' })
+    await s.db.insertInto('users').values([row('13900000401', null), row('13900000402', '林小满')]).execute()
+    await clearUnaskedRejections(s.db)
+    const states = await s.db.selectFrom('users').select(['phone', 'shzt']).where('phone', 'in', ['13900000401', '13900000402']).orderBy('phone').execute()
+    expect(states).toEqual([{ phone: '13900000401', shzt: '' }, { phone: '13900000402', shzt: 'U' }])
   })
 
   it.each([
