@@ -54,7 +54,7 @@ describe.each(engines())('credit repair ($name)', (engine) => {
   function application(overrides: Record<string, string | null> = {}, pictures = { xycns: 1, evidence: 1 }): Part[] {
     const fields: Record<string, string> = {
       qymc, tyshxydm, fddbrxm: '王立', identityNo: '11010519491231002X', transactor: '赵敏', phone: '13912345678',
-      identityNoJbr: '110105194912310021', rdws: document.rdws, sjly: document.sjly,
+      identityNoJbr: '110101199003071233', rdws: document.rdws, sjly: document.sjly,
     }
     const parts: Part[] = []
     for (const [name, value] of Object.entries({ ...fields, ...overrides })) if (value !== null) parts.push([name, value])
@@ -100,6 +100,7 @@ describe.each(engines())('credit repair ($name)', (engine) => {
     ['no commitment picture', {}, { xycns: 0, evidence: 1 }, '必填项不可为空'],
     ['a bad agent phone', { phone: '16912345678' }, { xycns: 1, evidence: 1 }, '经办人联系电话有误，请重填'],
     ['a bad identity number', { identityNo: '11010519491331002X' }, { xycns: 1, evidence: 1 }, '法人代表身份证号码格式有误，请重填'],
+    ['an agent number with a wrong check digit', { identityNoJbr: '110105194912310021' }, { xycns: 1, evidence: 1 }, '经办人身份证号码格式有误，请重填'],
     ['a document of no one', { rdws: '不存在的文书' }, { xycns: 1, evidence: 1 }, '文书号有误，请重新选择'],
     ['another enterprise', { qymc: '别家公司' }, { xycns: 1, evidence: 1 }, '身份不符'],
   ])('refuses %s and keeps nothing', async (_case, overrides, pictures, msg) => {

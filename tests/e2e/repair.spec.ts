@@ -52,7 +52,7 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await field(page, '请输入法定代表人身份证号').fill('11010519491231002X')
   await field(page, '请输入经办人姓名').fill('赵敏')
   await field(page, '请输入经办人联系电话').fill('13912345678')
-  await field(page, '请输入经办人身份证号').fill('110105194912310021')
+  await field(page, '请输入经办人身份证号').fill('110101199003071233')
   await field(page, '请选择文书号').click()
   await page.locator('.van-picker__confirm').click()
   await expect(field(page, '请选择文书号')).toHaveValue(answer.data[0].rdws)

@@ -9,6 +9,7 @@ import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
 import { enterpriseServiceRefusal } from '../identity/claims'
+import { isResidentId } from '../identity/identityNumbers'
 import { REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
 
 // Objections of the token's enterprise against its published records: the application with its
@@ -41,9 +42,6 @@ const FIELDS = {
 type Fields = Partial<Record<keyof typeof FIELDS, string>>
 
 const PHONE_RULE = /^1[34578]\d{9}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|3[01])'
-const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
 const REQUIRED = ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId'] as const
 
@@ -51,7 +49,7 @@ const REQUIRED = ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'typ
 export function textFault(f: Fields, complete: boolean): string | null {
   if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
   if (f.tel && !PHONE_RULE.test(f.tel)) return WRONG_PHONE
-  if (f.identity_number && !IDENTITY_RULE.test(f.identity_number)) return WRONG_IDENTITY
+  if (f.identity_number && !isResidentId(f.identity_number)) return WRONG_IDENTITY
   if (f.identity && !CERTIFICATE_TYPES.includes(f.identity)) return WRONG_CHOICE
   if (f.type && !Object.hasOwn(TABLE_OF_TYPE, f.type)) return WRONG_CHOICE
   return null

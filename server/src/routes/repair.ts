@@ -8,6 +8,7 @@ import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
 import { enterpriseServiceRefusal } from '../identity/claims'
+import { isResidentId } from '../identity/identityNumbers'
 
 // Credit repair for the token's enterprise: its ruling documents, an application with its
 // pictures, and the user's applications page by page.
@@ -31,9 +32,6 @@ const FIELDS = {
 type Fields = Partial<Record<keyof typeof FIELDS, string>>
 
 const PHONE_RULE = /^1[345789]\d{9}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|3[01])'
-const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
 const REQUIRED = ['fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr', 'rdws', 'sjly'] as const
 
@@ -41,8 +39,8 @@ const REQUIRED = ['fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr
 export function textFault(f: Fields, complete: boolean): string | null {
   if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
   if (f.phone && !PHONE_RULE.test(f.phone)) return '经办人联系电话有误，请重填'
-  if (f.identityNo && !IDENTITY_RULE.test(f.identityNo)) return '法人代表身份证号码格式有误，请重填'
-  if (f.identityNoJbr && !IDENTITY_RULE.test(f.identityNoJbr)) return '经办人身份证号码格式有误，请重填'
+  if (f.identityNo && !isResidentId(f.identityNo)) return '法人代表身份证号码格式有误，请重填'
+  if (f.identityNoJbr && !isResidentId(f.identityNoJbr)) return '经办人身份证号码格式有误，请重填'
   return null
 }
 

@@ -1,4 +1,5 @@
 import type { PickedPicture } from './pickedPicture'
+import { isIdNumberFormat } from './idNumberFormat'
 
 // The honour forms: which subject fields each kind shows, the checks, and the body sent.
 
@@ -40,11 +41,8 @@ const LABELS: Record<string, string> = Object.fromEntries(
   [...SUBJECT_FIELDS.fr, ...SUBJECT_FIELDS.zrr, ...HONOUR_FIELDS, REMARK_FIELD].map((f) => [f.key, f.label]),
 )
 
-const ID_15 = /^[1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}$/
-const ID_18 = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/
-
 export function idNumberRule(value: string): boolean {
-  return ID_15.test(value) || ID_18.test(value)
+  return isIdNumberFormat(value)
 }
 
 export type HonourValues = Record<string, string | undefined>

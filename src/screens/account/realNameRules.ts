@@ -1,6 +1,8 @@
 // Rules of the real-name forms: the red format marks, when "提交" may be pressed, and the
 // multipart bodies with their parts in the order the server reads them.
 
+import { isIdNumberFormat } from './idNumberFormat'
+
 /** What the kit's picture uploader hands over for one picked picture. */
 export interface PickedPhoto {
   file: File
@@ -11,9 +13,6 @@ export interface PickedPhoto {
 export type PhotoSlots<K extends string> = Partial<Record<K, PickedPhoto | null>>
 
 const NAME_RULE = /^[\u4E00-\u9FA5\uF900-\uFA2D\u00B7s]{2,20}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|30|31)'
-const ID_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[0-9X])$`)
 
 /** True while a typed name should show in red: non-empty and breaking the name rule. */
 export function nameMarked(value: string): boolean {
@@ -22,7 +21,7 @@ export function nameMarked(value: string): boolean {
 
 /** True while a typed ID number should show in red. */
 export function idMarked(value: string): boolean {
-  return value !== '' && !ID_RULE.test(value)
+  return value !== '' && !isIdNumberFormat(value, { lowerX: false })
 }
 
 /** Every text non-empty and every slot holding a picture; the format marks take no part. */

@@ -1,6 +1,8 @@
 // The objection form: its fixed picker options, field checks, submission checks and the body it
 // posts.
 
+import { isIdNumberFormat } from '@/screens/account/idNumberFormat'
+
 /** One picture the kit's uploader hands over: the file and its content as a data URL. */
 export interface PickedPicture {
   file: File
@@ -45,16 +47,13 @@ export const REQUIRED_MISSING = '必填项不可为空'
 
 // 11 digits, 1 then one of 3, 4, 5, 7, 8
 const PHONE_RULE = /^1[34578]\d{9}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|3[01])'
-const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
 export function isObjectionPhone(value: string): boolean {
   return PHONE_RULE.test(value)
 }
 
 export function isIdentityNumber(value: string): boolean {
-  return IDENTITY_RULE.test(value)
+  return isIdNumberFormat(value)
 }
 
 export interface ObjectionForm {

@@ -1,5 +1,7 @@
 // The repair application form: its values, the field checks and the multipart body it posts.
 
+import { isIdNumberFormat } from '@/screens/account/idNumberFormat'
+
 export interface RepairForm {
   /** from the login record; may be missing */
   qymc?: string
@@ -37,12 +39,9 @@ export type CheckedField = 'qymc' | 'tyshxydm' | 'fddbrxm' | 'phone' | 'identity
 export const REQUIRED_MISSING = '必填项不可为空'
 
 const PHONE_RULE = /^1[345789]\d{9}$/
-const MONTH = '(0\\d|1[0-2])'
-const DAY = '([0-2]\\d|3[01])'
-const IDENTITY_RULE = new RegExp(`^([1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx]))$`)
 
 export const isRepairPhone = (value: string): boolean => PHONE_RULE.test(value)
-export const isIdentityNo = (value: string): boolean => IDENTITY_RULE.test(value)
+export const isIdentityNo = (value: string): boolean => isIdNumberFormat(value)
 
 export function emptyForm(qymc?: string, tyshxydm?: string): RepairForm {
   return { qymc, tyshxydm, fddbrxm: '', identityNo: '', transactor: '', phone: '', identityNoJbr: '', rdws: undefined, sjly: undefined }
