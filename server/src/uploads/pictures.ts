@@ -4,7 +4,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 // Pictures users upload: what counts as one (the type found in its content, whatever its name
 // says), the messages of a refused one, and how a stored one is answered to its owner.
 
-export const DEFAULT_MAX_PICTURE_BYTES = 5 * 1024 * 1024
 export const NOT_A_PICTURE = '请上传JPG、PNG、GIF或WebP格式的图片'
 export const TOO_MANY_PICTURES = '图片数量过多'
 
