@@ -47,7 +47,7 @@ describe.each(engines())('applications under parallel submission on $name', (eng
   ]
   const repair = (): [string, Part][] => [
     ['qymc', enterprise.qymc!], ['tyshxydm', enterprise.tyshxydm!], ['fddbrxm', '钱多'], ['identityNo', '11010519491231002X'],
-    ['transactor', '赵敏'], ['phone', '13912345678'], ['identityNoJbr', '110105194912310021'], ['xycns[]', file()],
+    ['transactor', '赵敏'], ['phone', '13912345678'], ['identityNoJbr', '110101199003071233'], ['xycns[]', file()],
     ['rdws', '澄罚字〔2026〕302号'], ['sjly', 'B'], ['evidence[]', file()],
   ]
   const honour = (): [string, Part][] => [
