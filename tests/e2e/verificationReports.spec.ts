@@ -28,13 +28,17 @@ test('a verified enterprise applies for a verification report, returns to the ne
   await expect(sheet).toHaveCount(0)
   await field(page, '邮箱地址').fill('hr@example.test')
 
+  const sends: string[] = []
+  page.on('request', (r) => void (r.url().includes('/checkReport/addCheck.do') && sends.push(r.postData() ?? '')))
   const sent = page.waitForRequest((r) => r.url().includes('/checkReport/addCheck.do'))
-  await page.getByRole('button', { name: '提交' }).click()
+  // a double tap sends one application
+  await page.getByRole('button', { name: '提交' }).dblclick()
   const body = new URLSearchParams((await sent).postData() ?? '')
   expect(body.get('purpose')).toBe('02')
   expect(body.get('purposeText')).toBe('银行融资')
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/SecondPage$/)
+  expect(sends).toHaveLength(1)
 
   await openApp(page, '/HcbgPage')
   await page.locator('.van-tab', { hasText: '进度查询' }).click()
