@@ -46,6 +46,8 @@ test('back leaves every screen a main journey reaches, by its title bar and by t
   // the verified enterprise, which the service forms let in
   await loginAs(page, 'fr', { via: 'api' })
   await go(page, '/FirstPageFr')
+  // the login screen slides away first, or its own back (to the news tab) is the one tapped below
+  await expect(page.locator('.headerlevel2--white')).toHaveCount(0)
   for (const screen of SCREENS) {
     await test.step(screen, async () => {
       await go(page, screen)
