@@ -48,11 +48,12 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
       const published = (await postForm(s.app, '/oneSearchAct/selectFrList.jspx', { type: 'frXk', condition: subject.name, pageNo: 0, pageSize: 50 }))
         .json()
         .data.filter((r: Row) => r.tybm === tybm)
+      const searched = (await query(42, { qymc: subject.name, pageNo: 0, pageSize: 10 })).data.find((r) => r.tybm === tybm)
       const sector = housing.find((r) => r.tybm === tybm)
       const sectorDetail = sector ? (await query(38, { record_id: sector.record_id })).data[0] : undefined
       const listed = abnormal.find((r) => r.tybm === tybm)
 
-      const shown = [profile, oneStopBase, oneStopRow, ...published, sectorDetail, listed].filter(Boolean) as Row[]
+      const shown = [profile, oneStopBase, oneStopRow, searched, ...published, sectorDetail, listed].filter(Boolean) as Row[]
       expect(shown.length).toBeGreaterThanOrEqual(3)
       const registration = new Set(shown.map((r) => r.A000003))
       expect(registration.size).toBe(1)

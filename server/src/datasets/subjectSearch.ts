@@ -1,6 +1,7 @@
 import type { DataSetEntry, DataSetRow } from './entry'
 import { findSubjectsByName, searchSubjects, type SubjectRow } from '../db/subjects'
 import { maskAddress, maskIdNumber } from '../db/idNumberMask'
+import { registrationNumber } from '../db/subjectCodes'
 
 // Rows 42 to 44: the subject search (enterprises and persons), the same with follow marks, and
 // the code lookup by exact name.
@@ -15,7 +16,8 @@ function subjectRow(s: SubjectRow): DataSetRow {
     record_id: s.tybm,
     A000001: s.name,
     A000002: s.kind === 'zrr' ? maskIdNumber(s.code) : s.code,
-    A000003: s.legal_rep,
+    // the registration number, as on every screen; a person has none
+    A000003: s.kind === 'fr' ? registrationNumber(s.code) : null,
     A000006: s.kind === 'zrr' ? maskAddress(s.address) : s.address,
   }
 }
