@@ -4,9 +4,14 @@ function hashPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
 }
 
+/** Opens a screen as a link would, and waits until the screen left has slid away. */
 async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), '#' + path)
+  await page.evaluate((hash) => {
+    document.querySelectorAll<HTMLElement>('#app-root > *').forEach((element) => (element.dataset.left = 'yes'))
+    location.hash = hash
+  }, '#' + path)
   await expect.poll(() => hashPath(page)).toBe(path)
+  await expect(page.locator('#app-root > [data-left]')).toHaveCount(0)
 }
 
 // Screens the main journeys reach from the home page: the app grid, the banners, the news, the

@@ -130,7 +130,9 @@ test('a screen shows what its address names when only a param changes', async ({
 
 test('the code button counts only once the send was accepted; a lost send says so and stays ready', async ({ page }) => {
   await openApp(page, '/Register')
-  await page.locator('input[placeholder="请输入11位手机号码"]').fill('13912345678')
+  // a number of its own: the server limits how often one number is sent a code
+  const phone = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  await page.locator('input[placeholder="请输入11位手机号码"]').fill(phone)
   const button = page.getByRole('button', { name: '获取验证码' })
   await page.route('**/cyAppLoginAct/sendYzm.jspx', (route) => route.abort())
   await button.click()
