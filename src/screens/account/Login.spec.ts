@@ -49,7 +49,7 @@ async function loginScreen(before?: string) {
   const wrapper = mount(RouterView, { global: { plugins: [router, pinia] }, attachTo: document.body })
   await flushPromises()
   const press = async () => {
-    await wrapper.find('button').trigger('click')
+    await wrapper.find('button.van-button').trigger('click')
     await flushPromises()
   }
   const chooseTab = async (index: number) => {
