@@ -104,6 +104,18 @@ describe.each(engines())('content on $name', (engine) => {
     expect((await s.app.inject({ url: '/wap/img/..%2Fsecret.svg' })).statusCode).toBe(404)
   })
 
+  it('seeds a channel with varied pictures and bodies that never tell a sentence twice', async () => {
+    const { data } = await list({ channelIds: 119, first: 0, count: 10 })
+    const pictures = new Set(data.map((a) => a.typeImg).filter(Boolean))
+    expect(pictures.size).toBeGreaterThan(2)
+    for (const url of pictures) expect((await s.app.inject({ url: String(url) })).headers['content-type']).toMatch(/image\/svg\+xml/)
+    const bodies = await s.db.selectFrom('articles').select('body').where('channel_id', '=', 119).execute()
+    for (const { body } of bodies) {
+      const sentences = body.split(/(?<=。)|\n/).filter((t) => t.trim() !== '')
+      expect(new Set(sentences).size).toBe(sentences.length)
+    }
+  })
+
   it('finds an article page whatever query the address carries', async () => {
     const page = await s.app.inject({ url: '/wap/t/1.htm?a=1&soure=app' })
     expect(page.statusCode).toBe(200)

@@ -91,7 +91,23 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   })
 
   it("keeps another account's photos from the one who asks with its own number", async () => {
-    expect((await picture('getZrrPicFront', PERSON_PHONE, otherToken)).statusCode).toBe(204)
+    const own = await picture('getZrrPicFront', PERSON_PHONE, otherToken)
+    expect(own.headers['content-type']).toBe('image/png')
+    expect(own.rawPayload.equals(PNG)).toBe(false)
+  })
+
+  it.each([
+    ['person', PERSON_PHONE, ['getZrrPicFront', 'getZrrPicBack']],
+    ['enterprise', ENTERPRISE_PHONE, ['getFrPicOrg', 'getFrPicFront', 'getFrPicBack']],
+  ])('serves the verified demo %s the photos it was verified with', async (_kind, phone, paths) => {
+    const t = phone === PERSON_PHONE ? otherToken : enterpriseToken
+    const photos = await Promise.all(paths.map((path) => picture(path, phone, t)))
+    for (const photo of photos) {
+      expect(photo.statusCode).toBe(200)
+      expect(photo.headers['content-type']).toBe('image/png')
+    }
+    // each slot has a picture of its own
+    expect(new Set(photos.map((p) => p.rawPayload.toString('base64'))).size).toBe(paths.length)
   })
 
   it.each([

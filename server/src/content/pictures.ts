@@ -44,6 +44,22 @@ function motif(p: Picture): string {
   }
 }
 
+const MOTIFS: Picture['motif'][] = ['rings', 'bars', 'shield', 'leaf', 'bolt', 'wheel', 'doc']
+
+/** How many pictures each theme has: its own, then variants with another motif and shade. */
+export const PICTURE_VARIANTS = 4
+
+/** Variant n (1 to PICTURE_VARIANTS - 1) of a theme's picture: the next motif along, the card a shade darker. */
+function variant(p: Picture, n: number): Picture {
+  const at = MOTIFS.indexOf(p.motif)
+  return { ...p, motif: MOTIFS[(at + n * 2) % MOTIFS.length], colour: shade(p.colour, 1 - 0.12 * n) }
+}
+
+function shade(hex: string, factor: number): string {
+  const channels = [1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * factor))
+  return '#' + channels.map((c) => c.toString(16).padStart(2, '0')).join('')
+}
+
 function draw(p: Picture): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
 <rect width="240" height="180" rx="12" fill="${p.colour}"/>
@@ -54,14 +70,16 @@ ${motif(p)}
 
 export const pictureNames = Object.keys(PICTURES)
 
-/** The portal path of a picture by name. */
-export function picturePath(name: string): string {
-  return `/wap/img/${name}.svg`
+/** The portal path of a picture by name, and by variant (0, the theme's own, to PICTURE_VARIANTS - 1). */
+export function picturePath(name: string, n = 0): string {
+  return n === 0 ? `/wap/img/${name}.svg` : `/wap/img/${name}-${n}.svg`
 }
 
-/** The SVG text of a picture file name ("news.svg"), or undefined. */
+/** The SVG text of a picture file name ("news.svg", "news-2.svg"), or undefined. */
 export function pictureFile(file: string): string | undefined {
-  const match = /^([a-z]+)\.svg$/.exec(file)
+  const match = /^([a-z]+)(?:-([1-9]))?\.svg$/.exec(file)
   const picture = match ? PICTURES[match[1]] : undefined
-  return picture ? draw(picture) : undefined
+  const n = match?.[2] ? Number(match[2]) : 0
+  if (!picture || n >= PICTURE_VARIANTS) return undefined
+  return draw(n === 0 ? picture : variant(picture, n))
 }

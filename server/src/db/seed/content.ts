@@ -3,7 +3,7 @@ import type { SeedStep } from './index'
 import type { ArticlesTable, ChannelsTable } from '../articles'
 import { insertBatches } from './batch'
 import { dateTimeText, daysAgo } from './dates'
-import { picturePath } from '../../content/pictures'
+import { PICTURE_VARIANTS, picturePath } from '../../content/pictures'
 import type { Rng } from './rng'
 import { CITY, DISTRICTS } from './words'
 import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
@@ -80,13 +80,25 @@ const SENTENCES = [
   '相关企业表示，良好的信用记录让企业在融资和招投标中获得了实实在在的便利。',
   '对于已经纠正失信行为的主体，可依照规定申请信用修复。',
   '据统计，今年以来全市已累计归集各类信用信息数十万条。',
+  '{district}信用办负责人介绍，信用承诺已覆盖行政审批的大部分事项。',
+  '会上通报了上一阶段的工作进展，并部署了下一阶段的重点任务。',
+  '各部门将按照职责分工，加强协同联动，形成工作合力。',
+  '参会代表结合实际，就信用信息归集和使用提出了意见建议。',
+  '业内人士认为，信用监管有助于营造公平竞争的市场环境。',
+  '{city}还将定期公布守信红名单，对守信主体给予便利和支持。',
+  '对拒不履行义务的失信主体，相关部门将依法实施联合惩戒。',
+  '信用信息的查询和使用均有记录，信息主体可依法提出异议。',
+  '{district}已在政务服务大厅设立信用服务窗口，方便群众就近办理。',
+  '工作人员提醒，办理信用修复时应如实提交材料，不得弄虚作假。',
 ]
 
+/** A body of three to four paragraphs of two or three sentences, no sentence told twice. */
 function body(rng: Rng): string {
-  const n = rng.between(3, 5)
+  const pool = [...SENTENCES]
   const paragraphs: string[] = []
-  for (let i = 0; i < n; i++) {
-    const sentences = [rng.pick(SENTENCES), rng.pick(SENTENCES), rng.pick(SENTENCES)]
+  for (let n = rng.between(3, 4); n > 0; n--) {
+    const sentences: string[] = []
+    for (let k = rng.between(2, 3); k > 0; k--) sentences.push(pool.splice(rng.between(0, pool.length - 1), 1)[0])
     paragraphs.push(sentences.join('').replace(/\{city\}/g, CITY).replace(/\{district\}/g, rng.pick(DISTRICTS)))
   }
   return paragraphs.join('\n')
@@ -126,7 +138,8 @@ export const seedContent: SeedStep = async (db, rng) => {
         url: `/xyzx/${ch.id}/${id}.htm`,
         // newest first by position; some hours apart so the order is strict
         release_date: dateTimeText(daysAgo(i * 1.7 + rng.next() * 0.5 + (ch.id % 7) * 0.01)),
-        type_img: i % 5 === 4 ? null : picturePath(ch.theme),
+        // the channel's pictures in turn, so neighbouring rows differ
+        type_img: i % 5 === 4 ? null : picturePath(ch.theme, i % PICTURE_VARIANTS),
         body: body(rng),
       })
     }

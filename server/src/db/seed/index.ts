@@ -6,6 +6,7 @@ import { createRng, type Rng } from './rng'
 import { seedSubjects } from './subjects'
 import { seedRecords } from './records'
 import { seedContent } from './content'
+import { seedIdentityPictures } from './identityPictures'
 import { seedAccounts } from './accounts'
 import { seedFollows } from './follows'
 import { seedPublicity } from './publicity'
@@ -36,7 +37,7 @@ export interface SeedResult {
 export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports, seedMapPlaces]
+export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports, seedMapPlaces, seedIdentityPictures]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
