@@ -1,5 +1,6 @@
 import type { RouteLocationRaw, RouteMeta } from 'vue-router'
 import { utils } from '@/net/utils'
+import { readToken, readUserInfo } from '@/session/loginState'
 
 interface GuardUser {
   loginType?: string
@@ -16,7 +17,7 @@ export interface GuardTarget {
 export type GuardResult = true | false | RouteLocationRaw
 
 function hasToken(): boolean {
-  const token = utils.getsessionStorage('token')
+  const token = readToken()
   return token !== null && token !== ''
 }
 
@@ -27,7 +28,7 @@ function hasToken(): boolean {
  */
 export function createNavGuard(toast: (message: string) => void) {
   return function navGuard(to: GuardTarget): GuardResult {
-    const user = utils.getsessionStorage<GuardUser>('userInfo') ?? {}
+    const user = (readUserInfo() as GuardUser | null) ?? {}
 
     if (utils.getsessionStorage('yd') !== null && to.name === 'Yd') return { name: 'UserCenter' }
 

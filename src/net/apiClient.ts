@@ -1,7 +1,6 @@
 import type { Router } from 'vue-router'
 import { ky, readJson, requestInit, requestUrl, type HttpAnswer, type RequestBody, type RequestOptions } from './http'
-import { utils } from './utils'
-import { clearSessionLogin } from '@/session/loginState'
+import { clearSessionLogin, readToken } from '@/session/loginState'
 
 /** The JSON body of a portal answer; list answers carry no code. */
 export interface ApiBody<T = unknown> {
@@ -51,7 +50,7 @@ function judge<T>(body: unknown): HttpAnswer<T> {
 }
 
 function withToken(options: RequestOptions): RequestOptions {
-  const token = utils.getsessionStorage<string>('token')
+  const token = readToken()
   if (token === null || token === undefined || token === '') return options
   return { ...options, headers: { ...(options.headers ?? {}), [TOKEN_HEADER]: String(token) } }
 }

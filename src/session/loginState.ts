@@ -44,6 +44,15 @@ export function readUserInfo(): UserInfo | null {
   return utils.getsessionStorage<UserInfo>('userInfo')
 }
 
+/** The real-name record the user centre fetched last; it outlives logouts. */
+export function readRealNameInfo(): Record<string, unknown> | null {
+  return utils.getsessionStorage<Record<string, unknown>>('userRealNameInfo')
+}
+
+export function writeRealNameInfo(record: Record<string, unknown>): void {
+  utils.setsessionStorage('userRealNameInfo', record)
+}
+
 /** Writes the session pair from one user record. */
 export function writeSessionLogin(record: UserInfo): void {
   utils.setsessionStorage('token', record['CYAPP-Gateway-Token'])
