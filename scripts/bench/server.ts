@@ -18,7 +18,7 @@ import { migrateToLatest } from '../../server/src/db/migrate'
 import { seedSubjects } from '../../server/src/db/seed/subjects'
 import { seedRecords } from '../../server/src/db/seed/records'
 import { createRng } from '../../server/src/db/seed/rng'
-import { codeOfRow } from '../../server/src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { printTable, type BenchRow } from './table'
 
 const SCALES = (process.env.BENCH_SCALES ?? '200000,500000')

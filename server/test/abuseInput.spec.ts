@@ -2,7 +2,7 @@ import { Writable } from 'node:stream'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../src/app'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { engines, formBody, login, makeServer, type TestServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 

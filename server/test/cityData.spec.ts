@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { DISTRICTS } from '../../common/city/districts'
 import { insideRing } from '../../common/city/geometry'
 import { CITY_PLACES, PLACE_KINDS } from '../../common/city/places'

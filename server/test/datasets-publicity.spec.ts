@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { ageBandCounts } from '../src/datasets/publicity'
 import { dataSet, engines, makeServer, type TestServer } from './helpers'
 

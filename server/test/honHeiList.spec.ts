@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { dataSet, engines, makeServer, postForm, type TestServer } from './helpers'
 
 type Member = Record<string, unknown>

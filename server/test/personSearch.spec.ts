@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { maskIdNumber } from '../src/db/idNumberMask'
 import { dataSet, engines, getQuery, login, makeServer, PERSON_PHONE, postForm, type TestServer } from './helpers'
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { dateText, daysAgo } from '../src/db/seed/dates'
 import { DISTRICTS } from '../../common/city/districts'
 import { dataSet, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { codeOfRow } from '../src/datasets/codes'
+import { codeOfRow } from '../../common/interfaceCodes'
 import { dataSet, engines, login, makeServer, PERSON_PHONE, type TestServer } from './helpers'
 
 type Row = Record<string, unknown>

@@ -1,5 +1,5 @@
 import type { DataSetEntry } from './entry'
-import { interfaceCodeTable } from './codes'
+import { interfaceCodeTable } from '../../../common/interfaceCodes'
 import { subjectSearchEntries } from './subjectSearch'
 import { publicityEntries } from './publicity'
 import { sectorDetailEntries } from './sectorDetails'
@@ -15,7 +15,7 @@ function buildCatalogue(entries: DataSetEntry[]): Map<string, DataSetEntry> {
       entry.rows.map((row) => {
         const found = interfaceCodeTable.find((r) => r.row === row)
         if (!found) throw new Error(`data-set entry names unknown row ${row}`)
-        return found.code
+        return found.interfaceCode
       }),
     )
     if (codes.size !== 1) throw new Error(`data-set entry rows ${entry.rows.join(',')} must share one identifier`)

@@ -13,6 +13,7 @@ import {
   updateReport,
   updateRepairCase,
 } from '../db/reviews'
+import { nowText } from '../timeText'
 
 // The operator's review: what waits, and the decisions on it. Every decision moves a record to a
 // state the app shows for its kind; anything else is refused before the database is touched.
@@ -55,11 +56,6 @@ export function usage(): string {
     `  objection <id> <state> [reason]  states: ${Object.keys(OBJECTION_STATES).join(', ')}`,
     `  report <id> <state> [reason]     states: ${Object.keys(REPORT_STATES).join(', ')}`,
   ].join('\n')
-}
-
-function nowText(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
 }
 
 /** The named state a repair case is in, by the same reading of its flags as the app's. */

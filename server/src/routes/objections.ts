@@ -11,6 +11,7 @@ import type { UserRow } from '../db/users'
 import { enterpriseServiceRefusal } from '../identity/claims'
 import { isResidentId } from '../identity/identityNumbers'
 import { REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
+import { nowText } from '../timeText'
 
 // Objections of the token's enterprise against its published records: the application with its
 // pictures, the list of the user's objections and the approval of one of them.
@@ -58,12 +59,6 @@ export function textFault(f: Fields, complete: boolean): string | null {
 function enterpriseOf(user: UserRow): { qymc: string; tybm: string } | null {
   if (user.shzt !== 'T' || !user.qymc || !user.tybm) return null
   return { qymc: user.qymc, tybm: user.tybm }
-}
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 function caseAnswer(row: DissentCaseRow) {

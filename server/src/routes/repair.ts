@@ -9,6 +9,7 @@ import type { FieldRules } from '../formFields'
 import type { UserRow } from '../db/users'
 import { enterpriseServiceRefusal } from '../identity/claims'
 import { isResidentId } from '../identity/identityNumbers'
+import { nowText } from '../timeText'
 
 // Credit repair for the token's enterprise: its ruling documents, an application with its
 // pictures, and the user's applications page by page.
@@ -67,12 +68,6 @@ function caseAnswer(row: RepairCaseRow) {
     xycntime: row.xycntime,
     dxyttime: row.dxyttime,
   }
-}
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 const repair: RouteFamily = (app, { db, config }) => {

@@ -5,6 +5,7 @@ import { loginRecord } from '../auth/userRecord'
 import { fileCheckReport, findCheckReport, listCheckReports, reportName, type CheckReportRow } from '../db/checkReports'
 import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { fieldTexts, type FieldRules } from '../formFields'
+import { nowText } from '../timeText'
 
 // Verification reports of the token's user: the purposes to choose from, the application, the
 // user's applications page by page and one of them in full.
@@ -56,12 +57,6 @@ interface ListBody {
   checkStatus?: string
   addTimeStart?: string
   addTimeEnd?: string
-}
-
-function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** A whole number in range, or the fallback when the text is absent, empty or not one. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { jsonAnswer, stubFetch } from '@/net/testFetch'
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 
 vi.mock('vant/es/list/style', () => ({}))
 const toast = vi.hoisted(() => vi.fn())

@@ -1,6 +1,6 @@
 import { apiInstance, TOKEN_HEADER, type ApiBody } from '@/net/apiClient'
 import { requestUrl } from '@/net/http'
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import { dataSetQuery } from '@/datasets/dataSetQuery'
 import { readToken } from '@/session/loginState'
 import type { AppStore } from '@/store/appStore'

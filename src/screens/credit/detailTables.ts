@@ -1,4 +1,4 @@
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import type { DataSetRow } from '@/datasets/dataSetQuery'
 
 export type LabelTable = readonly (readonly [column: string, caption: string])[]

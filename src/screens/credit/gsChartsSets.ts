@@ -1,4 +1,4 @@
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import { DATA_SET_PATH, type DataSetDescriptor } from '@/datasets/descriptor'
 import type { DataSetRow } from '@/datasets/dataSetQuery'
 import { cellText } from '@/components/searchListBox/rowTemplates'

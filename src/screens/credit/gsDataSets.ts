@@ -1,4 +1,4 @@
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import { DATA_SET_PATH, type DataSetDescriptor } from '@/datasets/descriptor'
 
 // The six sector data sets by their kind in the route; their descriptors carry no `index`.

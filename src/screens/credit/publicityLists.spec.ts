@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
 import { routeTable } from '@/app/routeTable'
-import { interfaceCodeTable } from '@/config/interfaceCodes'
+import { codeOfRow } from '../../../common/interfaceCodes'
 import { searchListCondition, searchListSetOf, searchListTitle } from './searchListSets'
 import { deptColumn, detailTypeOf, honHeiForm, honHeiTitle, isRedList } from './honHeiList'
 import { gsDataKindOf } from './gsDataSets'
 import { XYGS_CELLS, xygsTitleOf } from './xygsMenu'
 
 const flat = (list: RouteRecordRaw[]): RouteRecordRaw[] => list.flatMap((r) => [r, ...flat(r.children ?? [])])
-const codeOfRow = (row: number) => interfaceCodeTable.find((r) => r.row === row)!.interfaceCode
 
 describe('publicity list sets', () => {
   it('tells the two red lists of one query apart by hongBlb, sent last', () => {

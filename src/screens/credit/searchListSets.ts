@@ -1,4 +1,4 @@
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import { publicityListCondition, type Condition } from '@/datasets/conditions'
 
 // The five credit-publicity lists of the list screen; "fdchb" and "ajnsr" share one query and are

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { dataSetQuery, type DataSetRow } from '@/datasets/dataSetQuery'
-import { interfaceCodeOf } from '@/config/interfaceCodes'
+import { interfaceCodeOf } from '../../../common/interfaceCodes'
 
 export const PAGE_SIZE = 10
 
