@@ -1,5 +1,5 @@
 // The portal server at city scale: list pages, statistics, name search and /health under paging
-// load, each p95 next to /health's p95 of the same server in the same run. SQLite always;
+// load, each p95 next to /health's p95 of the same server, asked in turn with it. SQLite always;
 // PostgreSQL when BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a role that may create schemas.
 // BENCH_SCALES (e.g. "20000") gives other subject counts for a quick try. Reports only.
 // Run alone: npx tsx scripts/bench/server.ts
@@ -35,17 +35,40 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
 }
 
+/** One request's time in ms. */
+async function timed(url: string): Promise<number> {
+  const started = performance.now()
+  const res = await fetch(url)
+  await res.arrayBuffer()
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`)
+  return performance.now() - started
+}
+
 /** p95 of the URLs asked one after the other, after a warm-up. */
 async function p95(urls: string[]): Promise<number> {
   const times: number[] = []
   for (const [i, url] of [...urls.slice(0, WARMUP), ...urls].entries()) {
-    const started = performance.now()
-    const res = await fetch(url)
-    await res.arrayBuffer()
-    if (!res.ok) throw new Error(`${url} answered ${res.status}`)
-    if (i >= WARMUP) times.push(performance.now() - started)
+    const ms = await timed(url)
+    if (i >= WARMUP) times.push(ms)
   }
   return percentile(times, 95)
+}
+
+/**
+ * p95 of the URLs and of /health, asked in turn, so both meet the same moments of a busy machine
+ * and each figure stands next to the /health figure of its own stretch of the run.
+ */
+async function p95BesideHealth(urls: string[], health: string): Promise<{ value: number; health: number }> {
+  const times: number[] = []
+  const healthTimes: number[] = []
+  for (const [i, url] of [...urls.slice(0, WARMUP), ...urls].entries()) {
+    const ms = await timed(url)
+    const healthMs = await timed(health)
+    if (i < WARMUP) continue
+    times.push(ms)
+    healthTimes.push(healthMs)
+  }
+  return { value: percentile(times, 95), health: percentile(healthTimes, 95) }
 }
 
 // the paging clients run in their own thread, so their work does not slow this thread's timing
@@ -135,7 +158,8 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
   const same = (url: string) => Array.from({ length: REQUESTS }, () => url)
   const label = `${engine} ${scale / 1000}k`
   try {
-    const health = await p95(same(`${base}/health`))
+    const healthUrl = `${base}/health`
+    const health = await p95(same(healthUrl))
     const series: [string, string[], Goal][] = [
       ['list page: enterprise licences', pages(1), LIST_GOAL],
       ['list page: person penalties', pages(10), LIST_GOAL],
@@ -166,18 +190,18 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
       { area: 'server', measure: `${label}: /health p95`, value: `${health.toFixed(2)} ms`, goal: '' },
     ]
     for (const [measure, urls, goal] of series) {
-      const value = await p95(urls)
-      const limit = goal.limit(health)
+      const { value, health: beside } = await p95BesideHealth(urls, healthUrl)
+      const limit = goal.limit(beside)
       rows.push({
         area: 'server',
         measure: `${label}: ${measure} p95`,
-        value: `${value.toFixed(2)} ms`,
+        value: `${value.toFixed(2)} ms (/health ${beside.toFixed(2)} ms)`,
         goal: `<= ${goal.text} = ${limit.toFixed(2)} ms`,
         met: value <= limit,
       })
       console.log(`  ${rows.at(-1)!.measure}: ${rows.at(-1)!.value} (${rows.at(-1)!.goal})`)
     }
-    const loaded = await underLoad(pages(1), () => p95(same(`${base}/health`)))
+    const loaded = await underLoad(pages(1), () => p95(same(healthUrl)))
     rows.push({
       area: 'server',
       measure: `${label}: /health p95 while ${LOAD_CLIENTS} clients page a list`,
