@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, useRoute } from 'vue-router'
 import App from './App.vue'
-import { tableRouter } from './testRouter'
+import { tableRouter } from '@/test/testRouter'
 
 describe('App', () => {
   it('slides by the rule as the route changes, and not on the first navigation', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/net/utils'
 import { createNavGuard } from './navGuard'
-import { tableRouter } from './testRouter'
+import { tableRouter } from '@/test/testRouter'
 
 const toast = vi.fn()
 const navGuard = createNavGuard(toast)

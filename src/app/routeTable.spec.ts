@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
 import { routeTable } from './routeTable'
-import { tableRouter } from './testRouter'
+import { tableRouter } from '@/test/testRouter'
 
 function flatten(records: RouteRecordRaw[]): RouteRecordRaw[] {
   return records.flatMap((record) => [record, ...flatten(record.children ?? [])])

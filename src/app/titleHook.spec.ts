@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { titleHook } from './titleHook'
-import { tableRouter } from './testRouter'
+import { tableRouter } from '@/test/testRouter'
 
 describe('titleHook', () => {
   it.each([

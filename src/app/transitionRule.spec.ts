@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { START_LOCATION } from 'vue-router'
 import { transitionRule } from './transitionRule'
-import { tableRouter } from './testRouter'
+import { tableRouter } from '@/test/testRouter'
 
 const router = tableRouter()
 const at = (path: string) => router.resolve(path)

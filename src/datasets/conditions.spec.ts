@@ -12,7 +12,7 @@ import {
 } from './conditions'
 import { BrokenAnswerError, dataSetQuery } from './dataSetQuery'
 import { isUserAware } from './descriptor'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 
 afterEach(() => vi.unstubAllGlobals())
 

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router'
 import { apiInstance, init, TOKEN_HEADER } from './apiClient'
 import { ajax } from './ajax'
 import { utils } from './utils'
-import { jsonAnswer, stubFetch } from './testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 
 const toast = vi.fn()
 const push = vi.fn(() => Promise.resolve())

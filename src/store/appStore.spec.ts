@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import { ajax } from '@/net/ajax'
 import { init } from '@/net/apiClient'
 import { utils } from '@/net/utils'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { useAppStore, type AppStore } from './appStore'
 
 const articles = (from: number, n: number) =>

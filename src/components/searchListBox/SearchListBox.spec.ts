@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import SearchListBox from '../SearchListBox.vue'
 import { useAppStore } from '@/store/appStore'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { DATA_SET_PATH, type DataSetDescriptor } from '@/datasets/descriptor'
 
 vi.mock('vant/es/list/style', () => ({}))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { stubFetch } from '@/net/testFetch'
+import { stubFetch } from '@/test/testFetch'
 import avatarFr from '@/assets/account/avatar-fr.svg'
 import avatarZrr from '@/assets/account/avatar-zrr.svg'
 

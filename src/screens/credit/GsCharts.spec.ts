@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import GsCharts from './GsCharts.vue'
 import { useAppStore } from '@/store/appStore'
-import { jsonAnswer } from '@/net/testFetch'
+import { jsonAnswer } from '@/test/testFetch'
 
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia } from 'pinia'
 import SgsDetail from './SgsDetail.vue'
 import HomeDetail from './HomeDetail.vue'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 
 vi.mock('vant/es/toast/style', () => ({}))
 

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import SearchList from './SearchList.vue'
 import HonHeiList from './HonHeiList.vue'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 
 vi.mock('vant/es/list/style', () => ({}))
 

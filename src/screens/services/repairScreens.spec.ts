@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { jsonAnswer, stubFetch } from '@/net/testFetch'
+import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { useAppStore } from '@/store/appStore'
 
 vi.mock('vant/es/button/style', () => ({}))

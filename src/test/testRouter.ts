@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/app/routeTable'
 
 const Blank = defineComponent({ render: () => h('div') })
 
