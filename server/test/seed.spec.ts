@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isValidIdNumber, isValidUscc, makeIdNumber, makeUscc } from '../src/db/seed/idcodes'
 import { createRng } from '../src/db/seed/rng'
-import { isEmpty, seedDatabase, seedSteps, type SeedStep } from '../src/db/seed/index'
+import { isEmpty, seedDatabase, seedSteps } from '../src/db/seed/index'
+import type { SeedStep } from '../src/db/seed/seedStep'
 import { DEMO_PASSWORD, engines, makeServer, type TestServer } from './helpers'
 
 describe('identifier check characters', () => {

@@ -10,12 +10,6 @@ export interface AppSubscriptionsTable {
 }
 export type AppSubscriptionRow = Selectable<AppSubscriptionsTable>
 
-declare module './database' {
-  interface Database {
-    app_subscriptions: AppSubscriptionsTable
-  }
-}
-
 export async function findSubscribedApps(
   db: Kysely<Database>,
   userId: number,

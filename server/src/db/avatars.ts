@@ -10,12 +10,6 @@ export interface AvatarsTable {
   updated_at: string
 }
 
-declare module './database' {
-  interface Database {
-    avatars: AvatarsTable
-  }
-}
-
 export async function findAvatarId(db: Kysely<Database>, userId: number): Promise<string | undefined> {
   const row = await db.selectFrom('avatars').select('picture_id').where('user_id', '=', userId).executeTakeFirst()
   return row?.picture_id

@@ -27,12 +27,6 @@ export interface CheckReportsTable {
   add_time: string
 }
 
-declare module './database' {
-  interface Database {
-    check_reports: CheckReportsTable
-  }
-}
-
 /** The report's name: the subject's, or the account's phone when it has none yet. */
 export function reportName(ztmc: string, phone: string): string {
   return `${ztmc || phone}信用核查报告`

@@ -11,12 +11,6 @@ export interface CodeOutboxTable {
   created_at: string
 }
 
-declare module './database' {
-  interface Database {
-    code_outbox: CodeOutboxTable
-  }
-}
-
 export type CodeRow = Selectable<VerificationCodesTable>
 
 export async function insertCode(

@@ -7,11 +7,20 @@ import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from
 import type { DatasetRowsTable } from './datasetRows'
 import type { ArticlesTable, ChannelsTable } from './articles'
 import type { NoticesTable } from './notices'
+import type { RecordTalliesTable } from './publicityRecords'
+import type { CreditCommitmentsTable, CreditReportsTable, InstitutionStaffTable, InstitutionsTable } from './serviceCatalogue'
+import type { CodeOutboxTable } from './codeRecords'
+import type { PicturesTable } from './storedPictures'
+import type { AvatarsTable } from './avatars'
+import type { EnterpriseScoresTable } from './enterpriseScores'
+import type { HonoursTable } from './honours'
+import type { RealNamePicturesTable } from './realName'
+import type { AppSubscriptionsTable } from './appSubscriptions'
+import type { DissentCasesTable } from './dissentCases'
+import type { CheckReportsTable } from './checkReports'
+import type { RepairCasesTable } from './repairCases'
 
-/**
- * Every table of the portal. A new table's repository file may add itself with
- * `declare module './database' { interface Database { my_table: MyTable } }`.
- */
+/** Every table of the portal; a new table's repository exports its `XTable` and is listed here. */
 export interface Database {
   users: UsersTable
   sessions: SessionsTable
@@ -26,4 +35,19 @@ export interface Database {
   channels: ChannelsTable
   articles: ArticlesTable
   notices: NoticesTable
+  record_tallies: RecordTalliesTable
+  institutions: InstitutionsTable
+  institution_staff: InstitutionStaffTable
+  credit_reports: CreditReportsTable
+  credit_commitments: CreditCommitmentsTable
+  code_outbox: CodeOutboxTable
+  pictures: PicturesTable
+  avatars: AvatarsTable
+  enterprise_scores: EnterpriseScoresTable
+  honours: HonoursTable
+  real_name_pictures: RealNamePicturesTable
+  app_subscriptions: AppSubscriptionsTable
+  dissent_cases: DissentCasesTable
+  check_reports: CheckReportsTable
+  repair_cases: RepairCasesTable
 }

@@ -36,12 +36,6 @@ export interface DissentCasesTable {
   create_time: string
 }
 
-declare module './database' {
-  interface Database {
-    dissent_cases: DissentCasesTable
-  }
-}
-
 export type DissentCaseRow = Selectable<DissentCasesTable>
 export type NewDissentCase = Insertable<DissentCasesTable>
 

@@ -13,12 +13,6 @@ export interface EnterpriseScoresTable {
 export type EnterpriseScoreRow = Selectable<EnterpriseScoresTable>
 export type NewEnterpriseScore = Insertable<EnterpriseScoresTable>
 
-declare module './database' {
-  interface Database {
-    enterprise_scores: EnterpriseScoresTable
-  }
-}
-
 /** The newest periods of one enterprise, newest first. */
 export function latestScores(db: Kysely<Database>, qymc: string, limit: number): Promise<EnterpriseScoreRow[]> {
   return db

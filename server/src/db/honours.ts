@@ -25,12 +25,6 @@ export interface HonoursTable {
 }
 export type HonourRow = Selectable<HonoursTable>
 
-declare module './database' {
-  interface Database {
-    honours: HonoursTable
-  }
-}
-
 export async function insertHonour(db: Kysely<Database>, honour: Insertable<HonoursTable>): Promise<number> {
   const row = await db.insertInto('honours').values(honour).returning('id').executeTakeFirstOrThrow()
   return row.id

@@ -121,12 +121,6 @@ export interface RecordTalliesTable {
   n: number
 }
 
-declare module './database' {
-  interface Database {
-    record_tallies: RecordTalliesTable
-  }
-}
-
 /** industry and birth year of the subject; deciding authority (licences, penalties) or month (lists) of the record */
 export type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
 

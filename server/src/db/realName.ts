@@ -17,12 +17,6 @@ export interface RealNamePicturesTable {
 }
 export type RealNamePictureRow = Selectable<RealNamePicturesTable>
 
-declare module './database' {
-  interface Database {
-    real_name_pictures: RealNamePicturesTable
-  }
-}
-
 export interface PersonIdentity {
   xm: string
   sfzh: string

@@ -34,8 +34,16 @@ interface RecordBase {
 
 export interface LicencesTable extends RecordBase, TextColumns<typeof LICENCE_COLUMNS> {}
 export interface PenaltiesTable extends RecordBase, TextColumns<typeof PENALTY_COLUMNS> {}
-export interface RedListTable extends RecordBase, TextColumns<typeof RED_COLUMNS> {}
-export interface BlackListTable extends RecordBase, TextColumns<typeof BLACK_COLUMNS> {}
+// the remark columns came after the record tables; only the subject profile reads them
+export interface RedListTable extends RecordBase, TextColumns<typeof RED_COLUMNS> {
+  SXXW: string | null
+  BZ: string | null
+}
+export interface BlackListTable extends RecordBase, TextColumns<typeof BLACK_COLUMNS> {
+  CFJG: string | null
+  GSJZRQ: string | null
+  BZ: string | null
+}
 
 export type LicenceRow = Selectable<LicencesTable>
 export type PenaltyRow = Selectable<PenaltiesTable>

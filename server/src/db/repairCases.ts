@@ -37,12 +37,6 @@ export interface RepairCasesTable {
   createtime: string
 }
 
-declare module './database' {
-  interface Database {
-    repair_cases: RepairCasesTable
-  }
-}
-
 export type RepairCaseRow = Selectable<RepairCasesTable>
 export type NewRepairCase = Insertable<RepairCasesTable>
 

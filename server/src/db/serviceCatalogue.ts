@@ -51,15 +51,6 @@ export interface CreditCommitmentsTable {
   kind: string
 }
 
-declare module './database' {
-  interface Database {
-    institutions: InstitutionsTable
-    institution_staff: InstitutionStaffTable
-    credit_reports: CreditReportsTable
-    credit_commitments: CreditCommitmentsTable
-  }
-}
-
 export type CreditReport = Selectable<CreditReportsTable>
 
 // Label orders of the charts; labels outside them follow in name order.

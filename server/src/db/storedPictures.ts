@@ -14,12 +14,6 @@ export interface PicturesTable {
   created_at: string
 }
 
-declare module './database' {
-  interface Database {
-    pictures: PicturesTable
-  }
-}
-
 export interface NewPicture {
   id: string
   type: string

@@ -5,18 +5,6 @@ import type { BlackListTable, RedListTable } from './records'
 import { maskAddress, maskIdColumns, maskIdNumber } from './idNumberMask'
 import { organisationCode, registrationNumber } from './subjectCodes'
 
-// Columns of the list entries that only the profile reads, added after the record tables.
-declare module './records' {
-  interface RedListTable {
-    SXXW: string | null
-    BZ: string | null
-  }
-  interface BlackListTable {
-    CFJG: string | null
-    GSJZRQ: string | null
-    BZ: string | null
-  }
-}
 export type RedListExtras = Pick<RedListTable, 'SXXW' | 'BZ'>
 export type BlackListExtras = Pick<BlackListTable, 'CFJG' | 'GSJZRQ' | 'BZ'>
 

@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, fail } from '../envelope'
 import { findUserByPhone } from '../db/users'
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords'

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, fail, Refusal } from '../envelope'
 import { findUserByPhone } from '../db/users'
 import { setPasswordHash, setPhone } from '../db/accountUpdates'

@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { findArticleByUrl, listArticles, type ArticleRow } from '../db/articles'
 import { articlePage, missingPage, notConfiguredPage, UNCONFIGURED_SERVICES } from '../content/articlePage'
 import { PAGE_CSP } from '../content/html'

@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { fail } from '../envelope'
 import { optionalUser } from '../auth/requireUser'
 import { BadCondition, checkCondition, findEntry, runEntry } from '../datasets/engine'

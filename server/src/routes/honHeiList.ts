@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { fail, ok } from '../envelope'
 import { optionalUser } from '../auth/requireUser'
 import { pageMembers } from '../db/listMembers'

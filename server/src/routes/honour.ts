@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, fail, Refusal } from '../envelope'
 import { requireUser, assertSameUser, IDENTITY_MISMATCH } from '../auth/requireUser'
 import { recordHonour } from '../db/honours'

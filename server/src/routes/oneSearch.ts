@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok } from '../envelope'
 import { listSubjects, recordTableOf, subjectTab, type Kind, type TabCode } from '../db/oneStop'
 import { enterpriseCodeColumns } from '../db/subjectCodes'

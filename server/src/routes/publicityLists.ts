@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { fail, ok } from '../envelope'
 import { pageListRecords, type JoinedRecord, type ListKind, type ListTable } from '../db/publicityListRows'
 import { maskAddress, maskIdNumber, PERSON_ID_COLUMNS } from '../db/idNumberMask'

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { assertSameUser, requireUser, type IdentityField } from '../auth/requireUser'
 import type { UserRow } from '../db/users'

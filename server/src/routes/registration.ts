@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, fail, TooManyRequests } from '../envelope'
 import { findUserByPhone, insertUser } from '../db/users'
 import { setPasswordHash } from '../db/accountUpdates'

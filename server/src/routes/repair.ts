@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { requireUser, assertSameUser } from '../auth/requireUser'
 import { fileRepairCase, listRepairCases, listRulingDocuments, hasRulingDocument, type RepairCaseRow } from '../db/repairCases'

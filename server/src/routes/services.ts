@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import type { FastifyReply } from 'fastify'
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import {
   commitmentCounts, COMMITMENT_KINDS, ENTERPRISE_TYPES, findReport, institutionCounts, listInstitutions, listReports,
   reportPurposeCounts, reportTypeCounts, SECTORS, type ReportAnswerRow,

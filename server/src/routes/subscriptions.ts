@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { requireUser } from '../auth/requireUser'
 import { findSubscribedApps, saveSubscribedApps } from '../db/appSubscriptions'

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { IDENTITY_MISMATCH, requireUser } from '../auth/requireUser'
 import type { UserRow } from '../db/users'

@@ -1,4 +1,4 @@
-import type { RouteFamily } from './index'
+import type { RouteFamily } from './routeFamily'
 import { requireUser } from '../auth/requireUser'
 import { findAvatarId } from '../db/avatars'
 import { findPicture } from '../db/storedPictures'

@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { DatasetRowsTable } from '../datasetRows'
 import { insertBatches } from './batch'
 import { registrationNumber } from '../subjectCodes'

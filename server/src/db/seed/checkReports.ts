@@ -1,4 +1,4 @@
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import { DEMO_ENTERPRISE_PHONE, DEMO_PERSON_PHONE } from './accounts'
 import { loginRecord } from '../../auth/userRecord'
 import { reportName } from '../checkReports'

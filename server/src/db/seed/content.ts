@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { ArticlesTable, ChannelsTable } from '../articles'
 import { insertBatches } from './batch'
 import { dateTimeText, daysAgo } from './dates'

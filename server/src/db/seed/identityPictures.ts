@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import { DEMO_ENTERPRISE_PHONE, DEMO_PERSON_PHONE } from './accounts'
 import type { PictureSlot } from '../realName'
 import { insertPictures, type NewPicture } from '../storedPictures'

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto'
 import { sql, type Kysely } from 'kysely'
 import { engineOf } from '../engine'
 import type { Database } from '../database'
-import { createRng, type Rng } from './rng'
+import { createRng } from './rng'
+import type { SeedOptions, SeedStep } from './seedStep'
 import { seedSubjects } from './subjects'
 import { seedRecords } from './records'
 import { seedContent } from './content'
@@ -20,21 +21,10 @@ import { seedServiceCatalogue } from './serviceCatalogue'
 import { seedCheckReports } from './checkReports'
 import { seedMapPlaces } from './mapPlaces'
 
-export interface SeedOptions {
-  /** password of the demo accounts; a random one is made when absent (see `SeedResult`) */
-  demoPassword?: string
-}
-
 export interface SeedResult {
   /** the random password the demo accounts were given when none was set, to be shown once */
   oneTimePassword?: string
 }
-
-/**
- * One step of the seed. Each step gets its own generator (derived from its place in the
- * list), so appending a step leaves the data of the earlier ones unchanged.
- */
-export type SeedStep = (db: Kysely<Database>, rng: Rng, scale: number, options?: SeedOptions) => Promise<void>
 
 /** The steps in order; append yours at the end. */
 export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports, seedMapPlaces, seedIdentityPictures]

@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { Database } from '../database'
 import type { BlackListExtras, RedListExtras } from '../subjectProfile'
 import type { Rng } from './rng'

@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { SubjectsTable } from '../subjects'
 import { CITY_PLACES, type PlaceKind } from '../../../../common/city/places'
 import { CITY_REGIONS, makeUscc, ORG_BODY_CHARS } from './idcodes'

@@ -1,5 +1,5 @@
 import type { Insertable, Kysely } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { Database } from '../database'
 import type { DatasetRowsTable } from '../datasetRows'
 import type { SubjectRow, SubjectsTable } from '../subjects'

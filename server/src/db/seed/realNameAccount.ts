@@ -1,4 +1,4 @@
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import { hashPassword } from '../../auth/passwords'
 import { findUserByPhone, insertUser } from '../users'
 

@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from '../records'
 import type { SubjectRow } from '../subjects'
 import { insertBatches } from './batch'

@@ -1,4 +1,4 @@
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import { DEMO_ENTERPRISE_PHONE } from './accounts'
 import { listRulingDocuments, type NewRepairCase } from '../repairCases'
 

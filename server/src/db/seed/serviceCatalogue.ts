@@ -1,4 +1,4 @@
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import { insertBatches } from './batch'
 import { dateText, daysAgo } from './dates'
 import { BRAND_CHARS, CITY, DISTRICTS, GIVEN_CHARS, STREETS, SURNAMES } from './words'

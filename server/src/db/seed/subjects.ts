@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely'
-import type { SeedStep } from './index'
+import type { SeedStep } from './seedStep'
 import type { SubjectsTable } from '../subjects'
 import { insertBatches } from './batch'
 import { CITY_REGIONS, makeIdNumber, makeUscc, ORG_BODY_CHARS } from './idcodes'
