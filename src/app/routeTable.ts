@@ -1,5 +1,9 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import { screen } from './lazyScreen'
+
+const titleOnlyPage = screen(() => import('@/screens/credit/TitleOnlyPage.vue'))
+/** The title-only screens show the route's own title in their bar. */
+const titleFromMeta = (to: RouteLocationNormalized) => ({ title: String(to.meta.title ?? '') })
 
 export interface AppRouteMeta {
   title: string
@@ -39,15 +43,15 @@ export const routeTable: RouteRecordRaw[] = [
   { name: 'HonHeiList', path: '/HonHeiList/:type/:name', meta: { title: '红黑榜列表', viewLevel: 1 }, component: screen(() => import('@/screens/credit/HonHeiList.vue')) },
   { name: 'SubscriberApp', path: '/SubscriberApp', meta: { title: '订阅应用', viewLevel: 1 }, component: screen(() => import('@/screens/home/SubscriberApp.vue')) },
   { name: 'XygsPage', path: '/XygsPage', meta: { title: '信用公示' }, component: screen(() => import('@/screens/credit/XygsPage.vue')) },
-  { name: 'TyshxydmPage', path: '/TyshxydmPage', meta: { title: '统一社会信用代码' }, component: screen(() => import('@/screens/credit/TyshxydmPage.vue')) },
-  { name: 'SgsxxPage', path: '/SgsxxPage', meta: { title: '双公示信息' }, component: screen(() => import('@/screens/credit/SgsxxPage.vue')) },
-  { name: 'JyycmlPage', path: '/JyycmlPage', meta: { title: '经营异常名录' }, component: screen(() => import('@/screens/credit/JyycmlPage.vue')) },
-  { name: 'CxhbPage', path: '/CxhbPage', meta: { title: '诚信红榜' }, component: screen(() => import('@/screens/credit/CxhbPage.vue')) },
-  { name: 'AjnsrPage', path: '/AjnsrPage', meta: { title: 'A及格纳税人' }, component: screen(() => import('@/screens/credit/AjnsrPage.vue')) },
-  { name: 'FdcqyhbPage', path: '/FdcqyhbPage', meta: { title: '房地产企业红榜' }, component: screen(() => import('@/screens/credit/FdcqyhbPage.vue')) },
-  { name: 'CxhhbPage', path: '/CxhhbPage', meta: { title: '诚信黑榜' }, component: screen(() => import('@/screens/credit/CxhhbPage.vue')) },
-  { name: 'SxbzxrPage', path: '/SxbzxrPage', meta: { title: '失信被执行人' }, component: screen(() => import('@/screens/credit/SxbzxrPage.vue')) },
-  { name: 'HjbhsxPage', path: '/HjbhsxPage', meta: { title: '坏境保护失信' }, component: screen(() => import('@/screens/credit/HjbhsxPage.vue')) },
+  { name: 'TyshxydmPage', path: '/TyshxydmPage', meta: { title: '统一社会信用代码' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'SgsxxPage', path: '/SgsxxPage', meta: { title: '双公示信息' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'JyycmlPage', path: '/JyycmlPage', meta: { title: '经营异常名录' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'CxhbPage', path: '/CxhbPage', meta: { title: '诚信红榜' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'AjnsrPage', path: '/AjnsrPage', meta: { title: 'A及格纳税人' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'FdcqyhbPage', path: '/FdcqyhbPage', meta: { title: '房地产企业红榜' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'CxhhbPage', path: '/CxhhbPage', meta: { title: '诚信黑榜' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'SxbzxrPage', path: '/SxbzxrPage', meta: { title: '失信被执行人' }, props: titleFromMeta, component: titleOnlyPage },
+  { name: 'HjbhsxPage', path: '/HjbhsxPage', meta: { title: '坏境保护失信' }, props: titleFromMeta, component: titleOnlyPage },
   { name: 'MyAttention', path: '/MyAttention', meta: { title: '信用关注', auth: true, viewLevel: 1 }, component: screen(() => import('@/screens/account/MyAttention.vue')) },
   { name: 'CreditTrajectory', path: '/CreditTrajectory', meta: { title: '信用轨迹', auth: true, viewLevel: 1 }, component: screen(() => import('@/screens/account/CreditTrajectory.vue')) },
   { name: 'XygzPage', path: '/XygzPage', meta: { title: '添加关注', auth: true, viewLevel: 2 }, component: screen(() => import('@/screens/account/XygzPage.vue')) },

@@ -5,7 +5,8 @@ import { codeOfRow } from '../../../common/interfaceCodes'
 import { searchListCondition, searchListSetOf, searchListTitle } from './searchListSets'
 import { deptColumn, detailTypeOf, honHeiForm, honHeiTitle, isRedList } from './honHeiList'
 import { gsDataKindOf } from './gsDataSets'
-import { XYGS_CELLS, xygsTitleOf } from './xygsMenu'
+import { tableRouter } from '@/test/testRouter'
+import { XYGS_CELLS } from './xygsMenu'
 
 const flat = (list: RouteRecordRaw[]): RouteRecordRaw[] => list.flatMap((r) => [r, ...flat(r.children ?? [])])
 
@@ -78,13 +79,15 @@ describe('sector data sets', () => {
 })
 
 describe('publicity menu', () => {
-  it('opens nine routes whose paths and titles are the cell texts, letter for letter', () => {
+  it('opens nine routes whose paths, titles and title bars are the cell texts, letter for letter', () => {
     expect(XYGS_CELLS).toHaveLength(9)
+    const router = tableRouter()
     for (const cell of XYGS_CELLS) {
       const route = flat(routeTable).find((r) => r.name === cell.route)
       expect(route?.path).toBe('/' + cell.route)
       expect(route?.meta?.title).toBe(cell.text)
-      expect(xygsTitleOf(cell.route)).toBe(cell.text)
+      const props = route?.props as (to: unknown) => { title: string }
+      expect(props(router.resolve({ name: cell.route }))).toEqual({ title: cell.text })
     }
   })
 })

@@ -27,8 +27,3 @@ export const XYGS_CELLS: readonly XygsCell[] = [
   { text: '失信被执行人', route: 'SxbzxrPage', icon: debtorIcon },
   { text: '坏境保护失信', route: 'HjbhsxPage', icon: greenIcon },
 ]
-
-/** The title bar of a menu screen: the text of the cell that opens it. */
-export function xygsTitleOf(route: string): string {
-  return XYGS_CELLS.find((c) => c.route === route)?.text ?? ''
-}
