@@ -1,6 +1,7 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import { screen } from './lazyScreen'
 
+const recordDetailPage = screen(() => import('@/screens/credit/RecordDetailPage.vue'))
 const titleOnlyPage = screen(() => import('@/screens/credit/TitleOnlyPage.vue'))
 /** The title-only screens show the route's own title in their bar. */
 const titleFromMeta = (to: RouteLocationNormalized) => ({ title: String(to.meta.title ?? '') })
@@ -114,8 +115,8 @@ export const routeTable: RouteRecordRaw[] = [
   { name: 'Map', path: '/Map', meta: { title: '信用地图' }, component: screen(() => import('@/screens/home/Map.vue')) },
   { name: 'GsCharts', path: '/GsCharts/:type', meta: { title: '信用公示统计', viewLevel: 1 }, component: screen(() => import('@/screens/credit/GsCharts.vue')) },
   { name: 'GsData', path: '/GsData/:type', meta: { title: '霁湾住房统计', auth: true, viewLevel: 1 }, component: screen(() => import('@/screens/credit/GsData.vue')) },
-  { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, component: screen(() => import('@/screens/credit/SgsDetail.vue')) },
-  { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, component: screen(() => import('@/screens/credit/HomeDetail.vue')) },
+  { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, props: { kind: 'sgs' }, component: recordDetailPage },
+  { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', meta: { title: '信用公示详情', viewLevel: 2 }, props: { kind: 'home' }, component: recordDetailPage },
   { name: 'SearchList', path: '/SearchList/:type', meta: { title: '信用公示列表', viewLevel: 1 }, component: screen(() => import('@/screens/credit/SearchList.vue')) },
   // the app catalogue opens it by name without `id`
   { name: 'ListDetailPage2', path: '/ListDetailPage2/:id?/:name', meta: { title: '链接地址', viewLevel: 1 }, component: screen(() => import('@/screens/credit/ListDetailPage2.vue')) },
