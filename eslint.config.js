@@ -22,5 +22,16 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
+  {
+    // migrations see the database as it was when they were written, so they type it loosely,
+    // as Kysely's own migration examples do; so does the migrator that runs them
+    files: ['server/src/db/migrations/**/*.ts', 'server/src/db/migrate.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // a test builds the small stand-in components it mounts beside the cases that use them
+    files: ['**/*.spec.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   prettier,
 )

@@ -11,7 +11,7 @@ import { delimiter, join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { pathToFileURL } from 'node:url'
 
-export const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome']
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome']
 
 const HINT =
   'No Chromium found. Set CHROMIUM_PATH to a Chromium or Chrome binary, ' +
@@ -27,7 +27,7 @@ function isExecutable(path) {
 }
 
 /** The Chromium binary to use, or null when none is available. */
-export function findChromium(env = process.env) {
+function findChromium(env = process.env) {
   const explicit = env.CHROMIUM_PATH
   if (explicit) {
     if (isExecutable(explicit)) return explicit

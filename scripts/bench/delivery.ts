@@ -4,7 +4,6 @@
 // from the tap that opens the statistics charts until both charts are drawn.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { cpSync, mkdtempSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import SQLite from 'better-sqlite3'
 import { build, type Plugin } from 'vite'
 import { ensureChromium } from '../find-chromium.mjs'
+import { freePort } from '../serverProcess'
 import type { BenchRow } from './table'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
@@ -59,17 +59,6 @@ async function buildSites(found: Map<string, Set<string>>): Promise<void> {
   console.log('building the plain page into dist-bench/baseline ...')
   await build({ configFile: join(root, 'scripts/bench/baseline/vite.config.ts') })
   cpSync(join(out, 'baseline'), join(out, 'app', 'baseline'), { recursive: true })
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.on('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const address = s.address()
-      s.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
 }
 
 interface PortalServer {

@@ -37,13 +37,13 @@ const C = A.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).join
 const B = C.map((code) => [...code].reverse().join(''))
 const PARITY = ['AAAAAA', 'AABABB', 'AABBAB', 'AABBBA', 'ABAABB', 'ABBAAB', 'ABBBAA', 'ABABAB', 'ABABBA', 'ABBABA']
 
-export function ean13CheckDigit(twelve: string): number {
+function ean13CheckDigit(twelve: string): number {
   const sum = [...twelve].reduce((s, d, i) => s + Number(d) * (i % 2 ? 3 : 1), 0)
   return (10 - (sum % 10)) % 10
 }
 
 /** The 95 modules of an EAN-13 code, as one row repeated to the bars' height. */
-export function ean13Modules(digits: string, heightModules: number): CodeModules {
+function ean13Modules(digits: string, heightModules: number): CodeModules {
   const [first, ...rest] = [...digits].map(Number)
   let bits = '101'
   rest.slice(0, 6).forEach((d, i) => (bits += PARITY[first][i] === 'A' ? A[d] : B[d]))
