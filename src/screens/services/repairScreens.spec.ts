@@ -18,6 +18,8 @@ vi.mock('@/platform/toast', () => ({ toast }))
 
 import YzsPage from './YzsPage.vue'
 import YzsPageOther from './YzsPageOther.vue'
+import RepairProgressPage from './RepairProgressPage.vue'
+import { routeTable } from '@/app/routeTable'
 
 const Blank = defineComponent({ render: () => h('div') })
 const pathOf = (request: Request) => new URL(request.url).pathname
@@ -119,5 +121,23 @@ describe('YzsPageOther', () => {
     expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.text()).not.toContain('没有更多了')
     expect(paths()).toEqual(['/repair/selectList.jspx'])
+  })
+})
+
+describe('repair progress details', () => {
+  it.each([
+    ['YzsPageOtherDetail', { ff: 'B', rdws: 'R-1' }, '案号：R-1', 4, '一般失信修复案件'],
+    ['YzsPageOtherDetailImportent', { ff: 'A', rdws: '某案' }, '案件名称：某案', 6, '严重失信修复案件'],
+  ])('%s shows the handed-over case with its own steps and hint', async (name, row, number, steps, hint) => {
+    const props = routeTable.find((r) => r.name === name)?.props as { severity: 'general' | 'serious' }
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().SET_lrwjgDetail_Data(row)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Blank }] })
+    await router.push('/')
+    const wrapper = mount(RepairProgressPage, { props, global: { plugins: [router, pinia] } })
+    expect(wrapper.find('.repair-progress__number').text()).toBe(number)
+    expect(wrapper.findAll('.repair-step')).toHaveLength(steps)
+    expect(wrapper.text()).toContain(hint)
   })
 })
