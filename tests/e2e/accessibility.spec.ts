@@ -110,7 +110,10 @@ for (const screen of SCREENS) {
     await settle(page, screen.ready)
     const all = findings((await scan(page)).violations)
     // AXE_REPORT=1 prints each screen's counts, for comparing a change against main
-    if (process.env.AXE_REPORT) console.log(`AXE ${name}: ${all.length} findings, ${all.filter(failing).length} failing`)
+    if (process.env.AXE_REPORT) {
+      const grave = all.filter((f) => f.impact === 'serious' || f.impact === 'critical')
+      console.log(`AXE ${name}: ${all.length} findings, ${grave.length} serious or critical, ${all.filter(failing).length} failing: ${all.map((f) => f.rule).join(' ')}`)
+    }
     expect(all.filter(failing)).toEqual([])
   })
 }
