@@ -3,6 +3,7 @@ import { screen } from './lazyScreen'
 
 const recordDetailPage = screen(() => import('@/screens/credit/RecordDetailPage.vue'))
 const repairProgressPage = screen(() => import('@/screens/services/RepairProgressPage.vue'))
+const serviceListPage = screen(() => import('@/screens/services/ServiceListPage.vue'))
 const titleOnlyPage = screen(() => import('@/screens/credit/TitleOnlyPage.vue'))
 /** The title-only screens show the route's own title in their bar. */
 const titleFromMeta = (to: RouteLocationNormalized) => ({ title: String(to.meta.title ?? '') })
@@ -60,14 +61,14 @@ export const routeTable: RouteRecordRaw[] = [
   { name: 'XxhdPage', path: '/XxhdPage', meta: { title: '信息互动' }, component: screen(() => import('@/screens/home/XxhdPage.vue')) },
   { name: 'IndexPage', path: '/IndexPage/:type', meta: { title: '入围机构', viewLevel: 0.5 }, component: screen(() => import('@/screens/services/IndexPage.vue')) },
   { name: 'RwjgMain', path: '/RwjgMain', meta: { title: '入围机构图表', viewLevel: 1 }, component: screen(() => import('@/screens/services/RwjgMain.vue')) },
-  { name: 'RwjgPage', path: '/RwjgPage', meta: { title: '入围机构列表', viewLevel: 2 }, component: screen(() => import('@/screens/services/RwjgPage.vue')) },
+  { name: 'RwjgPage', path: '/RwjgPage', meta: { title: '入围机构列表', viewLevel: 2 }, props: { kind: 'institutions' }, component: serviceListPage },
   { name: 'YzsPageOtherDetail', path: '/YzsPageOtherDetail', meta: { title: '进度详情', viewLevel: 1 }, props: { severity: 'general' }, component: repairProgressPage },
   { name: 'YzsPageOtherDetailImportent', path: '/YzsPageOtherDetailImportent', meta: { title: '进度严重详情', viewLevel: 1 }, props: { severity: 'serious' }, component: repairProgressPage },
   { name: 'RwjgPageDetail', path: '/RwjgPageDetail', meta: { title: '入围机构详情', viewLevel: 3 }, component: screen(() => import('@/screens/services/RwjgPageDetail.vue')) },
   { name: 'XybgIndex', path: '/XybgIndex', meta: { title: '信用报告', viewLevel: 1 }, component: screen(() => import('@/screens/services/XybgIndex.vue')) },
   { name: 'YthDetail', path: '/YthDetail/:val', meta: { title: '企业详情', viewLevel: 3 }, component: screen(() => import('@/screens/credit/YthDetail.vue')) },
   { name: 'XkCfDetail', path: '/XkCfDetail/:val', meta: { title: '企业详情', viewLevel: 4 }, component: screen(() => import('@/screens/credit/XkCfDetail.vue')) },
-  { name: 'XybgPage', path: '/XybgPage', meta: { title: '信用报告列表', viewLevel: 2 }, component: screen(() => import('@/screens/services/XybgPage.vue')) },
+  { name: 'XybgPage', path: '/XybgPage', meta: { title: '信用报告列表', viewLevel: 2 }, props: { kind: 'reports' }, component: serviceListPage },
   { name: 'XybgPageDetail', path: '/XybgPageDetail', meta: { title: '信用报告详情', viewLevel: 3 }, component: screen(() => import('@/screens/services/XybgPageDetail.vue')) },
   { name: 'XybgPageGsy', path: '/XybgPageGsy/:id', meta: { title: '信用报告概述页', viewLevel: 4 }, component: screen(() => import('@/screens/services/XybgPageGsy.vue')) },
   { name: 'XycnIndex', path: '/XycnIndex', meta: { title: '信用承诺', viewLevel: 1 }, component: screen(() => import('@/screens/services/XycnIndex.vue')) },

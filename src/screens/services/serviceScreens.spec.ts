@@ -9,6 +9,8 @@ import IndexPage from './IndexPage.vue'
 import XybgIndex from './XybgIndex.vue'
 import XybgPageDetail from './XybgPageDetail.vue'
 import XybgPageGsy from './XybgPageGsy.vue'
+import ServiceListPage from './ServiceListPage.vue'
+import { routeTable } from '@/app/routeTable'
 
 vi.mock('vant/es/list/style', () => ({}))
 
@@ -24,7 +26,7 @@ vi.mock('@/platform/charts', () => ({
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTES = ['RwjgMain', 'RwjgPage', 'RwjgPageDetail', 'XybgIndex', 'XybgPage', 'XybgPageDetail', 'XycnIndex']
 
-async function mountAt(screen: Component, path: string) {
+async function mountAt(screen: Component, path: string, props: Record<string, unknown> = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -36,7 +38,7 @@ async function mountAt(screen: Component, path: string) {
     ],
   })
   await router.push(path)
-  const wrapper = mount(screen, { global: { plugins: [router] } })
+  const wrapper = mount(screen, { props, global: { plugins: [router] } })
   await flushPromises()
   return { wrapper, router }
 }
@@ -113,6 +115,28 @@ describe('service hub preview', () => {
     // while it slides away the hub keeps its title and entries
     expect(wrapper.find('.headerlevel2__title').text()).toBe('入围机构')
     expect(wrapper.findAll('.service-hub__entry')).toHaveLength(2)
+  })
+})
+
+describe('institution and report lists', () => {
+  it.each([
+    ['RwjgPage', '/fwjg.jspx?page=1&rows=10&type=R', { name: '甲机构', reportNum: 3, rwrq: '2026-01-01' },
+      ['评价报告公告数量:3', '入围日期:2026-01-01'], 'RwjgPageDetail'],
+    ['XybgPage', '/fwdxReport.jspx?page=1&rows=10', { name: '乙报告', jg_name: '丙机构', bg_tgrq: '2026-02-02' },
+      ['评价机构:丙机构', '发布时间:2026-02-02'], 'XybgPageDetail'],
+  ])('%s pages its own list, shows its own lines and hands a row to its detail', async (name, asked, row, lines, detail) => {
+    const { requests } = stubFetch(() => jsonAnswer({ rows: [row], total: 1 }))
+    const props = routeTable.find((r) => r.name === name)?.props as Record<string, unknown>
+    const { wrapper, router } = await mountAt(ServiceListPage, `/${name}`, props)
+    const url = new URL(requests[0].url)
+    expect(url.pathname + url.search).toBe(asked)
+    expect(wrapper.find('.headerlevel2__title').text()).toBe(routeTable.find((r) => r.name === name)?.meta?.title)
+    expect(wrapper.find('.svc-row__title').text()).toBe(row.name)
+    expect(wrapper.findAll('.svc-row__line').map((l) => l.text())).toEqual(lines)
+    await wrapper.find('.svc-row').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe(detail)
+    expect(useAppStore().getRwjgData).toEqual(row)
   })
 })
 
