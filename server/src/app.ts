@@ -10,6 +10,7 @@ import type { Config } from './config'
 import type { Database } from './db/database'
 import { fail, relogin, LoginRequired, Refusal, TooManyRequests } from './envelope'
 import { routeFamilies } from './routes/index'
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts'
 import { registerAppStatic } from './appStatic'
 import { redactText, redactUrl } from './logRedaction'
 import { databaseAnswers } from './db/health'
@@ -106,7 +107,7 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
   })
 
   for (const family of routeFamilies) {
-    await app.register(async (scope) => family(scope, { db, config }))
+    await app.register(async (scope) => family(scope.withTypeProvider<JsonSchemaToTsProvider>(), { db, config }))
   }
   await registerAppStatic(app, config)
   return app

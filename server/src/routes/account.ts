@@ -10,12 +10,6 @@ import { loginRecord, realNameRecord } from '../auth/userRecord'
 const WRONG_LOGIN = '手机号或密码错误'
 const LOCKED = '登录失败次数过多，请稍后再试'
 
-interface LoginBody {
-  sjhm?: string
-  password?: string
-  cid?: string
-}
-
 const loginSchema = {
   body: {
     type: 'object',
@@ -25,10 +19,10 @@ const loginSchema = {
       cid: { type: 'string', maxLength: 256 },
     },
   },
-}
+} as const
 
 const account: RouteFamily = (app, { db, config }) => {
-  app.post<{ Body: LoginBody }>('/cyAppLoginAct/login.jspx', { schema: loginSchema }, async (request) => {
+  app.post('/cyAppLoginAct/login.jspx', { schema: loginSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     const password = request.body?.password ?? ''
     const attempt = { phone, address: request.ip }

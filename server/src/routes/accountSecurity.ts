@@ -26,20 +26,8 @@ export const LOGIN_PASSWORD_WRONG = '登录密码错误'
 export const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
 export const NO_PICTURE = '请选择头像图片'
 
-const text = { type: 'string', maxLength: 128 }
+const text = { type: 'string', maxLength: 128 } as const
 const AVATAR_FIELDS = { userId: { label: '用户编号', max: 20 }, userid: { label: '用户编号', max: 20 } } satisfies FieldRules
-
-interface PasswordBody {
-  sjhm?: string
-  password?: string
-  newPassword?: string
-}
-interface PhoneBody {
-  sjhm?: string
-  newSjhm?: string
-  password?: string
-  yzm?: string | number
-}
 
 /** The account's password, with failures counted like failed logins so a held token cannot guess it. */
 async function checkPassword(db: Kysely<Database>, config: Config, request: FastifyRequest, user: UserRow, password: string, wrong: string) {
@@ -50,9 +38,9 @@ async function checkPassword(db: Kysely<Database>, config: Config, request: Fast
 }
 
 const accountSecurity: RouteFamily = (app, { db, config }) => {
-  app.post<{ Body: PasswordBody }>(
+  app.post(
     '/cyAppLoginAct/updatePassword.jspx',
-    { schema: { body: { type: 'object', properties: { sjhm: text, password: text, newPassword: text } } } },
+    { schema: { body: { type: 'object', properties: { sjhm: text, password: text, newPassword: text } } } as const },
     async (request) => {
       const user = await requireUser(request, { fields: ['userId', 'userid', 'sjhm'] })
       const newPassword = request.body?.newPassword ?? ''
@@ -65,9 +53,9 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
     },
   )
 
-  app.post<{ Body: PhoneBody }>(
+  app.post(
     '/cyAppLoginAct/updateSjhm.jspx',
-    { schema: { body: { type: 'object', properties: { sjhm: text, newSjhm: text, password: text, yzm: { type: ['string', 'number'] } } } } },
+    { schema: { body: { type: 'object', properties: { sjhm: text, newSjhm: text, password: text, yzm: { type: ['string', 'number'] } } } } as const },
     async (request) => {
       const user = await requireUser(request, { fields: ['userId', 'userid', 'sjhm'] })
       const newPhone = (request.body?.newSjhm ?? '').trim()

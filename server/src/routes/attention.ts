@@ -10,18 +10,6 @@ const TYBM = { type: 'string', minLength: 1, maxLength: 64 } as const
 const USER_ID = { type: ['string', 'number'], maxLength: 20 } as const
 const TEXT = { type: 'string', maxLength: 200 } as const
 
-interface ListQuery {
-  userId?: string
-  tybm?: string
-}
-interface FollowBody {
-  cid?: string
-  tybm: string
-  qymc?: string
-  tyshxydm?: string
-  userId?: string
-}
-
 /** A subject changed when one of its records is dated on or after the day the follow began. */
 function changedSince(tallies: RecordTally[], followedAt: string): boolean {
   const day = followedAt.slice(0, 10)
@@ -29,9 +17,9 @@ function changedSince(tallies: RecordTally[], followedAt: string): boolean {
 }
 
 const attention: RouteFamily = (app, { db }) => {
-  app.get<{ Querystring: ListQuery }>(
+  app.get(
     '/MyAttention/noticeList.jspx',
-    { schema: { querystring: { type: 'object', properties: { userId: USER_ID, tybm: TYBM } } } },
+    { schema: { querystring: { type: 'object', properties: { userId: USER_ID, tybm: TYBM } } } as const },
     async (request) => {
       const user = await requireUser(request)
       const { tybm } = request.query
@@ -52,7 +40,7 @@ const attention: RouteFamily = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: FollowBody }>(
+  app.post(
     '/MyAttention/addNotice.jspx',
     {
       schema: {
@@ -61,7 +49,7 @@ const attention: RouteFamily = (app, { db }) => {
           required: ['tybm'],
           properties: { cid: TEXT, tybm: TYBM, qymc: TEXT, tyshxydm: TEXT, userId: USER_ID },
         },
-      },
+      } as const,
     },
     async (request) => {
       const user = await requireUser(request)
@@ -73,9 +61,9 @@ const attention: RouteFamily = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: { tybm: string; userId?: string } }>(
+  app.post(
     '/MyAttention/cancelNotice.jspx',
-    { schema: { body: { type: 'object', required: ['tybm'], properties: { tybm: TYBM, userId: USER_ID } } } },
+    { schema: { body: { type: 'object', required: ['tybm'], properties: { tybm: TYBM, userId: USER_ID } } } as const },
     async (request) => {
       const user = await requireUser(request)
       await cancelFollow(db, user.id, request.body.tybm)
@@ -84,9 +72,9 @@ const attention: RouteFamily = (app, { db }) => {
   )
 
   // The followed subjects as the home pages show them, with their record counts.
-  app.post<{ Body: { userId?: string } | undefined }>(
+  app.post(
     '/MyAttention/synoticeList.jspx',
-    { schema: { body: { type: ['object', 'null'], properties: { userId: USER_ID } } } },
+    { schema: { body: { type: ['object', 'null'], properties: { userId: USER_ID } } } as const },
     async (request) => {
       const user = await requireUser(request)
       const follows = await listFollows(db, user.id)

@@ -4,14 +4,6 @@ import { articlePage, missingPage, notConfiguredPage, UNCONFIGURED_SERVICES } fr
 import { PAGE_CSP } from '../content/html'
 import { pictureFile } from '../content/pictures'
 
-interface ListQuery {
-  channelIds?: string
-  first?: string
-  count?: string
-  title?: string
-  siteIds?: string
-}
-
 const MAX_COUNT = 100
 
 function intOr(value: string | undefined, fallback: number): number {
@@ -40,7 +32,7 @@ function article(row: ArticleRow) {
 }
 
 const content: RouteFamily = (app, { db }) => {
-  app.get<{ Querystring: ListQuery }>(
+  app.get(
     '/api/content/list.jspx',
     {
       schema: {
@@ -54,7 +46,7 @@ const content: RouteFamily = (app, { db }) => {
             siteIds: { type: 'string', maxLength: 50 },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const q = request.query

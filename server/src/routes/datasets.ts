@@ -3,11 +3,6 @@ import { fail } from '../envelope'
 import { optionalUser } from '../auth/requireUser'
 import { BadCondition, checkCondition, findEntry, runEntry } from '../datasets/engine'
 
-interface Query {
-  interfaceCode?: string
-  condition?: string
-}
-
 const schema = {
   querystring: {
     type: 'object',
@@ -16,10 +11,10 @@ const schema = {
       condition: { type: 'string', maxLength: 4096 },
     },
   },
-}
+} as const
 
 const datasets: RouteFamily = (app, { db }) => {
-  app.get<{ Querystring: Query }>('/credit-data-platform/interface/list/getResult.do', { schema }, async (request) => {
+  app.get('/credit-data-platform/interface/list/getResult.do', { schema }, async (request) => {
     const entry = findEntry(request.query.interfaceCode)
     if (!entry) return fail('未知的查询')
     let condition

@@ -5,11 +5,6 @@ import { updateGzhy } from '../db/users'
 
 // The followed industries of the token's user: the chosen names joined by ",", or "无" for a skip.
 
-interface GzhyBody {
-  gzhy?: string
-  userId?: string
-}
-
 const bodySchema = {
   body: {
     type: ['object', 'null'],
@@ -18,10 +13,10 @@ const bodySchema = {
       userId: { type: ['string', 'number'], maxLength: 20 },
     },
   },
-}
+} as const
 
 const industries: RouteFamily = (app, { db }) => {
-  app.post<{ Body: GzhyBody | undefined }>('/cyAppLoginAct/updateGzhy.jspx', { schema: bodySchema }, async (request) => {
+  app.post('/cyAppLoginAct/updateGzhy.jspx', { schema: bodySchema }, async (request) => {
     // the token first, so a visitor is asked to log in
     const user = await requireUser(request)
     const gzhy = request.body?.gzhy?.trim() ?? ''

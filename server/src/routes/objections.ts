@@ -147,9 +147,9 @@ const objections: RouteFamily = (app, { db, config }) => {
     return ok(null)
   })
 
-  app.post<{ Body: { userId?: string } }>(
+  app.post(
     '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json',
-    { schema: { body: { type: 'object', properties: { userId: { type: 'string', maxLength: 20 } } } } },
+    { schema: { body: { type: 'object', properties: { userId: { type: 'string', maxLength: 20 } } } } as const },
     async (request) => {
       const user = await requireUser(request)
       const rows = await listDissentCases(db, user.id)
@@ -157,7 +157,7 @@ const objections: RouteFamily = (app, { db, config }) => {
     },
   )
 
-  app.post<{ Body: { id?: string; key?: string } }>(
+  app.post(
     '/credit-data-platform/dissentProcess/selectHistoryDetail.json',
     {
       schema: {
@@ -165,7 +165,7 @@ const objections: RouteFamily = (app, { db, config }) => {
           type: 'object',
           properties: { id: { type: 'string', maxLength: 20 }, key: { type: 'string', maxLength: 200 } },
         },
-      },
+      } as const,
     },
     async (request) => {
       const user = await requireUser(request, { fields: [] })

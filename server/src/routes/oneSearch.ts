@@ -3,18 +3,6 @@ import { ok } from '../envelope'
 import { listSubjects, recordTableOf, subjectTab, type Kind, type TabCode } from '../db/oneStop'
 import { enterpriseCodeColumns } from '../db/subjectCodes'
 
-interface ListQuery {
-  condition?: string
-  type?: string
-  pageNo?: number
-  pageSize?: number
-}
-
-interface DetailQuery {
-  tybm: string
-  type: string
-}
-
 const listSchema = {
   querystring: {
     type: 'object',
@@ -26,7 +14,7 @@ const listSchema = {
       pageSize: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
     },
   },
-}
+} as const
 
 const TABS: TabCode[] = ['Base', 'Xk', 'Cf', 'Hon', 'Hei']
 
@@ -40,7 +28,7 @@ function detailSchema(kind: Kind) {
         type: { type: 'string', enum: TABS.map((tab) => kind + tab) },
       },
     },
-  }
+  } as const
 }
 
 // Published records; open to everyone.
@@ -48,7 +36,7 @@ const oneSearch: RouteFamily = (app, { db }) => {
   for (const kind of ['fr', 'zrr'] as const) {
     const name = kind === 'fr' ? 'Fr' : 'Zrr'
 
-    app.get<{ Querystring: ListQuery }>(
+    app.get(
       `/oneSearchAct/select${name}List.jspx`,
       { schema: listSchema },
       async (request) => {
@@ -70,7 +58,7 @@ const oneSearch: RouteFamily = (app, { db }) => {
       },
     )
 
-    app.get<{ Querystring: DetailQuery }>(
+    app.get(
       `/oneSearchAct/select${name}Detail.jspx`,
       { schema: detailSchema(kind) },
       async (request) => {

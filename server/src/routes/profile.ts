@@ -5,12 +5,12 @@ import { loadSubjectDetail } from '../db/subjectProfile'
 
 // The credit profile of one subject; open to everyone.
 const profile: RouteFamily = (app, { db }) => {
-  app.post<{ Body: { tybm: string } }>(
+  app.post(
     '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do',
     {
       schema: {
         body: { type: 'object', required: ['tybm'], properties: { tybm: { type: 'string', minLength: 1, maxLength: 64 } } },
-      },
+      } as const,
     },
     async (request) => {
       const subject = await findSubject(db, request.body.tybm)

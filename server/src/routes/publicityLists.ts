@@ -79,16 +79,9 @@ const bodySchema = {
   },
 } as const
 
-interface Body {
-  type: string
-  condition?: string
-  pageNo?: string
-  pageSize?: string
-}
-
 const publicityLists: RouteFamily = (app, { db }) => {
   for (const [path, kind] of Object.entries(KINDS)) {
-    app.post<{ Body: Body }>(path, { schema: { body: bodySchema } }, async (request) => {
+    app.post(path, { schema: { body: bodySchema } as const }, async (request) => {
       const { type, condition = '', pageNo = '0', pageSize = '10' } = request.body
       // the type names the kind of subject and the record table: "frXk", "zrrHei" …
       const suffix = type.startsWith(kind) ? type.slice(kind.length) : ''

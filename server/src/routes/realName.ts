@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { assertSameUser, requireUser, type IdentityField } from '../auth/requireUser'
@@ -152,8 +152,8 @@ const realName: RouteFamily = (app, { db, config }) => {
   for (const [path, slot] of Object.entries(PICTURE_PATHS)) {
     app.get(
       path,
-      { schema: { querystring: { type: 'object', properties: { sjhm: { type: 'string', maxLength: 32 } } } } },
-      async (request: FastifyRequest, reply: FastifyReply) => {
+      { schema: { querystring: { type: 'object', properties: { sjhm: { type: 'string', maxLength: 32 } } } } as const },
+      async (request, reply) => {
         const user = await requireUser(request, { fields: ['sjhm'] })
         const id = await pictureIdOf(db, user.id, slot)
         // no picture in the slot answers no content, which the screen shows as an empty slot

@@ -15,20 +15,11 @@ export const ALREADY_REGISTERED = '该手机号已注册'
 export const NOT_REGISTERED = '该手机号未注册'
 export const CODE_MISSING = '验证码不能为空'
 
-interface PhoneBody {
-  sjhm?: string
-}
-interface FinalBody {
-  sjhm?: string
-  password?: string
-  yzm?: string | number
-}
-
-const text = { type: 'string', maxLength: 64 }
-const phoneSchema = { body: { type: 'object', properties: { sjhm: text } } }
+const text = { type: 'string', maxLength: 64 } as const
+const phoneSchema = { body: { type: 'object', properties: { sjhm: text } } } as const
 const finalSchema = {
   body: { type: 'object', properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } } },
-}
+} as const
 
 const registration: RouteFamily = (app, { db, config }) => {
   const sender = codeSenderFor(db, config, app.log)
@@ -43,7 +34,7 @@ const registration: RouteFamily = (app, { db, config }) => {
   }
 
   // The code for a number that is new to the portal: registration and phone change.
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema }, async (request) => {
+  app.post('/cyAppLoginAct/sendYzm.jspx', { schema: phoneSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     await hold('sendYzm', request.ip)
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
@@ -51,7 +42,7 @@ const registration: RouteFamily = (app, { db, config }) => {
     return send(phone, 'newNumber', request.ip)
   })
 
-  app.post<{ Body: PhoneBody }>('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema }, async (request) => {
+  app.post('/cyAppLoginAct/sendAuthCode.jspx', { schema: phoneSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     await hold('sendAuthCode', request.ip)
     if (!isMobile(phone)) return fail(MOBILE_WRONG)
@@ -59,7 +50,7 @@ const registration: RouteFamily = (app, { db, config }) => {
     return send(phone, 'reset', request.ip)
   })
 
-  app.post<{ Body: FinalBody }>('/cyAppLoginAct/regist.jspx', { schema: finalSchema }, async (request) => {
+  app.post('/cyAppLoginAct/regist.jspx', { schema: finalSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     const password = request.body?.password ?? ''
     const code = String(request.body?.yzm ?? '')
@@ -84,7 +75,7 @@ const registration: RouteFamily = (app, { db, config }) => {
   })
 
   // Spelt so by the app. A reset ends every session of the account.
-  app.post<{ Body: FinalBody }>('/cyAppLoginAct/updatePasswork.jspx', { schema: finalSchema }, async (request) => {
+  app.post('/cyAppLoginAct/updatePasswork.jspx', { schema: finalSchema }, async (request) => {
     const phone = (request.body?.sjhm ?? '').trim()
     const password = request.body?.password ?? ''
     const code = String(request.body?.yzm ?? '')

@@ -71,9 +71,9 @@ function caseAnswer(row: RepairCaseRow) {
 }
 
 const repair: RouteFamily = (app, { db, config }) => {
-  app.post<{ Body: { qymc?: string } }>(
+  app.post(
     '/repair/getwshList.jspx',
-    { schema: { body: { type: 'object', properties: { qymc: { type: 'string', maxLength: 200 } } } } },
+    { schema: { body: { type: 'object', properties: { qymc: { type: 'string', maxLength: 200 } } } } as const },
     async (request) => {
       const user = await requireUser(request, { fields: ['qymc'] })
       const enterprise = enterpriseOf(user)
@@ -133,7 +133,7 @@ const repair: RouteFamily = (app, { db, config }) => {
     return ok({ id }, { msg: '提交成功' })
   })
 
-  app.post<{ Body: { pageNo?: string; pageSize?: string; userId?: string } }>(
+  app.post(
     '/repair/selectList.jspx',
     {
       schema: {
@@ -145,7 +145,7 @@ const repair: RouteFamily = (app, { db, config }) => {
             userId: { type: 'string', maxLength: 20 },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const user = await requireUser(request)

@@ -11,12 +11,6 @@ import {
 
 const MAX_ROWS = 50
 
-interface PageQuery {
-  page?: string
-  rows?: string
-  type?: string
-}
-
 const pageSchema = {
   querystring: {
     type: 'object',
@@ -26,10 +20,10 @@ const pageSchema = {
       type: { type: 'string', maxLength: 10 },
     },
   },
-}
+} as const
 
 /** page from 1 and rows 1..MAX_ROWS; anything else falls back to the first page of 10. */
-export function paging(query: PageQuery): { offset: number; limit: number } {
+export function paging(query: { page?: string; rows?: string }): { offset: number; limit: number } {
   const whole = (value: string | undefined, fallback: number) => {
     const n = Number(value)
     return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : fallback
@@ -106,15 +100,15 @@ const pictureSchema = {
     required: ['fwdx_id'],
     properties: { fwdx_id: { type: 'string', minLength: 1, maxLength: 64 } },
   },
-}
+} as const
 
 const services: RouteFamily = (app, { db }) => {
-  app.get<{ Querystring: PageQuery }>('/fwjg.jspx', { schema: pageSchema }, async (request) => {
+  app.get('/fwjg.jspx', { schema: pageSchema }, async (request) => {
     const { offset, limit } = paging(request.query)
     return listInstitutions(db, request.query.type || 'R', offset, limit)
   })
 
-  app.get<{ Querystring: PageQuery }>('/fwdxReport.jspx', { schema: pageSchema }, async (request) => {
+  app.get('/fwdxReport.jspx', { schema: pageSchema }, async (request) => {
     const { offset, limit } = paging(request.query)
     return listReports(db, offset, limit)
   })
@@ -143,14 +137,14 @@ const services: RouteFamily = (app, { db }) => {
     return COMMITMENT_KINDS.map((kind) => ({ [kind]: counts.find((c) => c.label === kind)?.sl ?? 0 }))
   })
 
-  app.get<{ Querystring: { fwdx_id: string } }>('/fwdxReportQRcode.jspx', { schema: pictureSchema }, async (request, reply) => {
+  app.get('/fwdxReportQRcode.jspx', { schema: pictureSchema }, async (request, reply) => {
     const report = await findReport(db, request.query.fwdx_id)
     if (!report) return reply.code(404).send()
     const text = `信用报告 ${report.bgbh}\n${report.name}\n信用等级 ${report.bg_level}\n评价机构 ${report.jg_name}`
     return picture(reply, 'image/svg+xml', await QRCode.toString(text, { type: 'svg', margin: 1 }))
   })
 
-  app.get<{ Querystring: { fwdx_id: string } }>('/fwdxReportTuPian.jspx', { schema: pictureSchema }, async (request, reply) => {
+  app.get('/fwdxReportTuPian.jspx', { schema: pictureSchema }, async (request, reply) => {
     const report = await findReport(db, request.query.fwdx_id)
     if (!report) return reply.code(404).send()
     return picture(reply, 'image/svg+xml', overviewSvg(report))

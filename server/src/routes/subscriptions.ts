@@ -10,12 +10,6 @@ const MAX_APPS = 7
 
 const BAD_INPUT = '参数错误'
 
-interface SubscriptionBody {
-  userid?: string
-  type?: string
-  id?: string
-}
-
 const bodySchema = {
   body: {
     type: 'object',
@@ -25,7 +19,7 @@ const bodySchema = {
       id: { type: 'string', maxLength: 200 },
     },
   },
-}
+} as const
 
 /** The login kind the list belongs to; checked after the token, so a visitor is asked to log in. */
 function loginKind(type: string | undefined): 'zrr' | 'fr' {
@@ -51,13 +45,13 @@ function parseIds(text: string | undefined): number[] {
 
 const subscriptions: RouteFamily = (app, { db }) => {
   // the user is the token's; a `userid` the app sends must be that user
-  app.post<{ Body: SubscriptionBody }>('/cyAppLoginAct/getyingyong.jspx', { schema: bodySchema }, async (request) => {
+  app.post('/cyAppLoginAct/getyingyong.jspx', { schema: bodySchema }, async (request) => {
     const user = await requireUser(request)
     const ids = await findSubscribedApps(db, user.id, loginKind(request.body.type))
     return ok(ids ?? DEFAULT_APPS)
   })
 
-  app.post<{ Body: SubscriptionBody }>('/cyAppLoginAct/addyingyong.jspx', { schema: bodySchema }, async (request) => {
+  app.post('/cyAppLoginAct/addyingyong.jspx', { schema: bodySchema }, async (request) => {
     const user = await requireUser(request)
     const kind = loginKind(request.body.type)
     const ids = parseIds(request.body.id)

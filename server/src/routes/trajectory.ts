@@ -58,9 +58,9 @@ const trajectory: RouteFamily = (app, { db }) => {
   })
 
   // report levels are published with the reports; the answer is the bare list
-  app.post<{ Body: { qyName?: string } | undefined }>(
+  app.post(
     '/publicity/customer/goReportByQyNameNew.json',
-    { schema: { body: { type: 'object', properties: { qyName: { type: 'string', maxLength: 200 } } } } },
+    { schema: { body: { type: 'object', properties: { qyName: { type: 'string', maxLength: 200 } } } } as const },
     async (request) => {
       const name = request.body?.qyName?.trim() ?? ''
       return name ? await reportLevels(db, name) : []

@@ -16,7 +16,7 @@ const userCentre: RouteFamily = (app, { db }) => {
           type: 'object',
           properties: { userId: { type: 'string', maxLength: 20 }, t: { type: 'string', maxLength: 20 } },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const user = await requireUser(request)

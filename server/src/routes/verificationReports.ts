@@ -37,7 +37,7 @@ const MAX_TEXT = 200
 const MAX_PAGE_SIZE = 50
 const DAY_RULE = /^\d{4}-\d{2}-\d{2}$/
 
-const text = (maxLength = MAX_TEXT) => ({ type: 'string', maxLength })
+const text = (maxLength = MAX_TEXT) => ({ type: 'string', maxLength }) as const
 const FORM_FIELDS = {
   ztmc: { label: '主体名称', max: 100 },
   tyshxydm: { label: '统一社会信用代码', max: 50 },
@@ -50,14 +50,6 @@ const FORM_FIELDS = {
   purposeText: { label: '报告用途', max: 100 },
 } satisfies FieldRules
 type Application = Partial<Record<keyof typeof FORM_FIELDS, string>>
-
-interface ListBody {
-  page?: string
-  pageSize?: string
-  checkStatus?: string
-  addTimeStart?: string
-  addTimeEnd?: string
-}
 
 /** A whole number in range, or the fallback when the text is absent, empty or not one. */
 function wholeNumber(value: string | undefined, fallback: number, min: number, max: number): number {
@@ -88,9 +80,9 @@ function detailAnswer(row: CheckReportRow) {
 }
 
 const verificationReports: RouteFamily = (app, { db }) => {
-  app.post<{ Querystring: { dictKey?: string } }>(
+  app.post(
     '/yq-framework-service/sysdict/getDictDetails',
-    { schema: { querystring: { type: 'object', properties: { dictKey: text(40) } } } },
+    { schema: { querystring: { type: 'object', properties: { dictKey: text(40) } } } as const },
     async (request) => {
       const key = request.query.dictKey ?? ''
       if (!Object.hasOwn(DICTIONARIES, key)) throw new Refusal(UNKNOWN_DICTIONARY)
@@ -98,13 +90,13 @@ const verificationReports: RouteFamily = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: Application }>(
+  app.post(
     '/credit-data-xypj/checkReport/addCheck.do',
     {
       schema: {
         // lengths are checked with the field's own message below; this only bounds the body
         body: { type: 'object', properties: Object.fromEntries(Object.keys(FORM_FIELDS).map((f) => [f, text(10_000)])) },
-      },
+      } as const,
     },
     async (request) => {
       const user = await requireUser(request)
@@ -143,7 +135,7 @@ const verificationReports: RouteFamily = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: ListBody }>(
+  app.post(
     '/credit-data-xypj/checkReport/selectCheckReportInfoList.json',
     {
       schema: {
@@ -157,7 +149,7 @@ const verificationReports: RouteFamily = (app, { db }) => {
             addTimeEnd: text(10),
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const user = await requireUser(request)
@@ -179,9 +171,9 @@ const verificationReports: RouteFamily = (app, { db }) => {
     },
   )
 
-  app.post<{ Body: { id?: string } }>(
+  app.post(
     '/credit-data-xypj/checkReport/selectCheckReportInfo.json',
-    { schema: { body: { type: 'object', properties: { id: text(20) } } } },
+    { schema: { body: { type: 'object', properties: { id: text(20) } } } as const },
     async (request) => {
       // `id` here names the report, not the user
       const user = await requireUser(request, { fields: [] })
