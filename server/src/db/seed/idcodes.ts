@@ -7,8 +7,9 @@ export function isValidUscc(code: string): boolean {
   return isCreditCode(code) && orgCodeCheck(code.slice(8, 16)) === code[16]
 }
 
+/** An ID number as the seed writes them: the server's own rule, with a check "X" in upper case. */
 export function isValidIdNumber(id: string): boolean {
-  return /^\d{17}[\dX]$/.test(id) && isResidentId(id)
+  return !id.endsWith('x') && isResidentId(id)
 }
 
 /**
