@@ -6,7 +6,7 @@ const LAST_COLUMN = GRID_SIZE.columns - 1
 const LAST_ROW = GRID_SIZE.rows - 1
 
 /** The coast, from south to north: the city's eastern border. */
-export const COAST = gridLine([LAST_COLUMN, 0], [LAST_COLUMN, LAST_ROW])
+const COAST = gridLine([LAST_COLUMN, 0], [LAST_COLUMN, LAST_ROW])
 
 /** The city's outer border, counter-clockwise from the south-west. */
 export const CITY_OUTLINE: Ring = [

@@ -4,7 +4,7 @@
 export type Condition = Record<string, string | number>
 
 export const LIST_PAGE_SIZE = 10
-export const PREVIEW_PAGE_SIZE = 5
+const PREVIEW_PAGE_SIZE = 5
 
 /** One page of the data-set list; the search text goes out twice, as `qymc` and `xm`. */
 export function listPageCondition(text: string, pageNo: number, userId?: string | number): Condition {

@@ -1,4 +1,4 @@
-export type FormValue = string | number | boolean | null | undefined
+type FormValue = string | number | boolean | null | undefined
 export type FormRecord = Record<string, FormValue>
 
 /** Form body: fields in record order; absent fields left out, null sent empty. */

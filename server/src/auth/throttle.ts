@@ -51,7 +51,7 @@ function loginSlots(config: Config, attempt: LoginAttempt): Slot[] {
  * Counts the attempt as a failure of the account and of the address before the password is
  * checked; false when either has no failure left in its window (the attempt must not go on).
  */
-export function reserveLoginAttempt(
+function reserveLoginAttempt(
   db: Kysely<Database>,
   config: Config,
   attempt: LoginAttempt,
@@ -61,7 +61,7 @@ export function reserveLoginAttempt(
 }
 
 /** A good password: the account's failures are forgotten and the address's reservation given back. */
-export async function loginSucceeded(db: Kysely<Database>, config: Config, attempt: LoginAttempt): Promise<void> {
+async function loginSucceeded(db: Kysely<Database>, config: Config, attempt: LoginAttempt): Promise<void> {
   const [account, address] = loginSlots(config, attempt)
   await clearCount(db, account.key)
   await releaseSlot(db, address.key)

@@ -10,16 +10,16 @@ import { addToOutbox, findLiveCodes, insertCode, retireCode, takeTry, useCode } 
 /** What a code proves: a number new to the portal (registration, phone change) or a reset. */
 export type CodePurpose = 'newNumber' | 'reset'
 
-export const CODE_TTL_MS = 10 * 60_000
+const CODE_TTL_MS = 10 * 60_000
 export const CODE_MAX_TRIES = 5
 /** The app's button waits 60 s between sends; the server holds to the same pace. */
-export const RESEND_GAP_MS = 60_000
+const RESEND_GAP_MS = 60_000
 export const DAILY_SENDS = 10
 
-export const CODE_WRONG = '验证码不正确'
-export const CODE_EXPIRED = '验证码已失效，请重新获取'
-export const SEND_TOO_SOON = '验证码发送过于频繁，请稍后再试'
-export const SEND_FAILED = '验证码发送失败，请稍后再试'
+const CODE_WRONG = '验证码不正确'
+const CODE_EXPIRED = '验证码已失效，请重新获取'
+const SEND_TOO_SOON = '验证码发送过于频繁，请稍后再试'
+const SEND_FAILED = '验证码发送失败，请稍后再试'
 
 /** Delivers a code to a phone. The development sender keeps it in the outbox table. */
 export interface CodeSender {

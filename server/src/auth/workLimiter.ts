@@ -1,6 +1,6 @@
 import { Refusal } from '../envelope'
 
-export const BUSY = '服务繁忙，请稍后再试'
+const BUSY = '服务繁忙，请稍后再试'
 
 /**
  * Runs at most `concurrency` jobs at once and lets at most `queue` wait; past that a job is

@@ -68,8 +68,6 @@ ${motif(p)}
 </svg>`
 }
 
-export const pictureNames = Object.keys(PICTURES)
-
 /** The portal path of a picture by name, and by variant (0, the theme's own, to PICTURE_VARIANTS - 1). */
 export function picturePath(name: string, n = 0): string {
   return n === 0 ? `/wap/img/${name}.svg` : `/wap/img/${name}-${n}.svg`

@@ -3,7 +3,7 @@ import type { Database } from '../db/database'
 import type { UserRow } from '../db/users'
 
 /** One accepted key of a condition record. */
-export type ConditionKey =
+type ConditionKey =
   | { type: 'string'; maxLength?: number }
   | { type: 'integer'; min?: number; max?: number }
 
@@ -23,7 +23,7 @@ export interface Paging {
   limit: number
 }
 
-export interface RunContext {
+interface RunContext {
   /** the token's user, or null for visitors */
   user: UserRow | null
   /** rows wanted, from `pageNo`/`pageSize` as this entry counts them */

@@ -67,7 +67,7 @@ const UNKNOWN = '其他'
 const BARS = 10
 
 /** Age bands of the persons' records, youngest first (the chart draws the first row at the bottom). */
-export const AGE_BANDS: readonly { label: string; below: number }[] = [
+const AGE_BANDS: readonly { label: string; below: number }[] = [
   { label: '30岁以下', below: 30 },
   { label: '30-39岁', below: 40 },
   { label: '40-49岁', below: 50 },

@@ -24,7 +24,7 @@ function subjectRow(s: SubjectRow): DataSetRow {
 
 const COLUMNS = ['id', 'tybm', 'record_id', 'A000001', 'A000002', 'A000003', 'A000006'] as const
 
-export const subjectSearch: DataSetEntry = {
+const subjectSearch: DataSetEntry = {
   rows: [42],
   columns: COLUMNS,
   condition: { qymc: NAME },
@@ -36,7 +36,7 @@ export const subjectSearch: DataSetEntry = {
   },
 }
 
-export const followableSubjectSearch: DataSetEntry = {
+const followableSubjectSearch: DataSetEntry = {
   ...subjectSearch,
   rows: [43],
   columns: [...COLUMNS, 'isNotice'],
@@ -45,7 +45,7 @@ export const followableSubjectSearch: DataSetEntry = {
 }
 
 // An empty name names no enterprise: answering an arbitrary first subject would open a stranger's profile.
-export const subjectCodeLookup: DataSetEntry = {
+const subjectCodeLookup: DataSetEntry = {
   rows: [44],
   columns: ['TYBM', 'tybm', 'A000001', 'A000002'],
   condition: { qymc: NAME },

@@ -1,4 +1,4 @@
-import type { Kysely, Selectable } from 'kysely'
+import type { Kysely } from 'kysely'
 import type { Database } from './database'
 
 /** The apps a user subscribed to, per login kind; `ids` is the JSON text of the id list. */
@@ -8,7 +8,6 @@ export interface AppSubscriptionsTable {
   ids: string
   updated_at: string
 }
-export type AppSubscriptionRow = Selectable<AppSubscriptionsTable>
 
 export async function findSubscribedApps(
   db: Kysely<Database>,

@@ -1,4 +1,4 @@
-import type { Generated, Selectable } from 'kysely'
+import type { Generated } from 'kysely'
 
 /** Rows of the sector data sets: one table, the set's columns as JSON in `payload`. */
 export interface DatasetRowsTable {
@@ -10,4 +10,3 @@ export interface DatasetRowsTable {
   name: string | null
   payload: string
 }
-export type DatasetRowRow = Selectable<DatasetRowsTable>

@@ -39,7 +39,7 @@ export interface DissentCasesTable {
 export type DissentCaseRow = Selectable<DissentCasesTable>
 export type NewDissentCase = Insertable<DissentCasesTable>
 
-export async function insertDissentCase(db: Kysely<Database>, row: NewDissentCase): Promise<number> {
+async function insertDissentCase(db: Kysely<Database>, row: NewDissentCase): Promise<number> {
   const inserted = await db.insertInto('dissent_cases').values(row).returning('id').executeTakeFirstOrThrow()
   return Number(inserted.id)
 }

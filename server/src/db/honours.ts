@@ -25,7 +25,7 @@ export interface HonoursTable {
 }
 export type HonourRow = Selectable<HonoursTable>
 
-export async function insertHonour(db: Kysely<Database>, honour: Insertable<HonoursTable>): Promise<number> {
+async function insertHonour(db: Kysely<Database>, honour: Insertable<HonoursTable>): Promise<number> {
   const row = await db.insertInto('honours').values(honour).returning('id').executeTakeFirstOrThrow()
   return row.id
 }

@@ -22,7 +22,7 @@ export function maskIdColumns<T extends Record<string, unknown>>(entry: T): T {
 }
 
 /** The column of the person records that holds the person's address. */
-export const PERSON_ADDRESS_COLUMN = 'B000003'
+const PERSON_ADDRESS_COLUMN = 'B000003'
 
 const DOWN_TO_DISTRICT = /^(?:.*?(?:省|自治区))?(?:.*?市)?.*?(?:区|县|旗)/
 const DOWN_TO_CITY = /^(?:.*?(?:省|自治区))?.*?市/

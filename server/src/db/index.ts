@@ -6,7 +6,6 @@ import type { Database } from './database'
 import { SqliteWorkerDialect } from './sqliteWorkerDialect'
 
 export type { Database } from './database'
-export { engineOf, type Engine } from './engine'
 
 export interface DbOptions {
   /** PostgreSQL schema to work in (tests give each suite its own). */

@@ -5,7 +5,7 @@ import { withLookahead } from './lookahead'
 
 // Members of one red-list or black-list category with their subject's name and code.
 
-export type ListTable = 'red_list' | 'black_list'
+type ListTable = 'red_list' | 'black_list'
 
 export interface MemberFilter {
   table: ListTable

@@ -122,7 +122,7 @@ export interface RecordTalliesTable {
 }
 
 /** industry and birth year of the subject; deciding authority (licences, penalties) or month (lists) of the record */
-export type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
+type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
 
 export interface LabelCount {
   label: string | null

@@ -1,4 +1,4 @@
-import type { Kysely, Selectable } from 'kysely'
+import type { Kysely } from 'kysely'
 import type { Database } from './database'
 import type { RealNameState } from './users'
 import { deletePictures, insertPictures, type NewPicture } from './storedPictures'
@@ -15,7 +15,6 @@ export interface RealNamePicturesTable {
   picture_id: string
   updated_at: string
 }
-export type RealNamePictureRow = Selectable<RealNamePicturesTable>
 
 export interface PersonIdentity {
   xm: string

@@ -1,4 +1,4 @@
-import type { Generated, Kysely, Selectable } from 'kysely'
+import type { Generated, Kysely } from 'kysely'
 import type { Database } from './database'
 
 // Column codes of the published credit records, as the screens read them.
@@ -44,11 +44,6 @@ export interface BlackListTable extends RecordBase, TextColumns<typeof BLACK_COL
   GSJZRQ: string | null
   BZ: string | null
 }
-
-export type LicenceRow = Selectable<LicencesTable>
-export type PenaltyRow = Selectable<PenaltiesTable>
-export type RedListRow = Selectable<RedListTable>
-export type BlackListRow = Selectable<BlackListTable>
 
 export interface ListCategory {
   hong: 'hong' | 'hei'

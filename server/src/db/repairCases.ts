@@ -40,7 +40,7 @@ export interface RepairCasesTable {
 export type RepairCaseRow = Selectable<RepairCasesTable>
 export type NewRepairCase = Insertable<RepairCasesTable>
 
-export async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promise<number> {
+async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promise<number> {
   const inserted = await db.insertInto('repair_cases').values(row).returning('id').executeTakeFirstOrThrow()
   return Number(inserted.id)
 }

@@ -1,4 +1,4 @@
-import type { Generated, Kysely, Selectable } from 'kysely'
+import type { Generated, Kysely } from 'kysely'
 import type { Database } from './database'
 
 // Shortlisted institutions, the credit reports they published and the city's credit commitments,
@@ -50,8 +50,6 @@ export interface CreditCommitmentsTable {
   field: string
   kind: string
 }
-
-export type CreditReport = Selectable<CreditReportsTable>
 
 // Label orders of the charts; labels outside them follow in name order.
 export const CAPITAL_RANGES = ['100万以下', '100万至500万', '500万至1000万', '1000万以上']

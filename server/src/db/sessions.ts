@@ -1,4 +1,4 @@
-import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { Insertable, Kysely } from 'kysely'
 import type { Database } from './database'
 import type { UserRow } from './users'
 
@@ -11,7 +11,6 @@ export interface SessionsTable {
   expires_at: string
   revoked_at: string | null
 }
-export type SessionRow = Selectable<SessionsTable>
 
 export async function insertSession(db: Kysely<Database>, session: Insertable<SessionsTable>): Promise<void> {
   await db.insertInto('sessions').values(session).execute()

@@ -37,7 +37,7 @@ interface Reply {
 const WORKER_URL = new URL('./sqliteWorker.mjs', import.meta.url)
 
 /** Error raised for a failed statement, with the engine's code ('SQLITE_CONSTRAINT_UNIQUE', …). */
-export class SqliteWorkerError extends Error {
+class SqliteWorkerError extends Error {
   constructor(
     message: string,
     readonly code?: string,

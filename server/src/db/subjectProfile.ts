@@ -8,7 +8,7 @@ import { organisationCode, registrationNumber } from './subjectCodes'
 export type RedListExtras = Pick<RedListTable, 'SXXW' | 'BZ'>
 export type BlackListExtras = Pick<BlackListTable, 'CFJG' | 'GSJZRQ' | 'BZ'>
 
-export type ProfileEntry = Record<string, string | number | null>
+type ProfileEntry = Record<string, string | number | null>
 
 export interface SubjectDetail {
   basicInfo: ProfileEntry[]

@@ -41,12 +41,12 @@ export function likeContains(text: string): string {
  * index hands over the candidates; otherwise so many names may match that the first rows in
  * listing order hold a page sooner. Tests force either plan.
  */
-export const RARE_PIECE_SUBJECTS = 1000
+const RARE_PIECE_SUBJECTS = 1000
 /** How many names, in listing order, a common term's page is looked for in before the index takes over. */
-export const SCAN_WINDOW = 5000
+const SCAN_WINDOW = 5000
 
 /** The pieces a term is looked up by: its two-character pieces, or the one character it is. */
-export function termPieces(term: string): string[] {
+function termPieces(term: string): string[] {
   const chars = [...term]
   if (chars.length === 1) return chars
   return [...new Set(chars.slice(1).map((c, i) => chars[i] + c))]
@@ -117,7 +117,7 @@ export async function searchSubjects(
 }
 
 /** Beyond this many subjects a name part is common: lists filter their rows by the name itself. */
-export const FEW_SUBJECTS = 500
+const FEW_SUBJECTS = 500
 
 /**
  * The keys of the subjects whose name holds the text, when they are few; null when there are

@@ -15,7 +15,7 @@ export interface TrajectoryEvent {
 }
 
 /** Events answered at most, newest first. */
-export const EVENT_LIMIT = 200
+const EVENT_LIMIT = 200
 
 const day = (value: string | null | undefined): string => (value ?? '').slice(0, 10)
 

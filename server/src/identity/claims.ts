@@ -5,9 +5,9 @@ import { CREDIT_CODE_WRONG, ID_NUMBER_WRONG, LEGAL_REP_WRONG, NAME_WRONG, isCred
 // real-name state; after a rejection ("U") the account may claim again. Under review or verified,
 // a claim would throw away the review or the verified identity, so it is refused.
 
-export const UNDER_REVIEW = '当前实名信息审核中'
-export const ALREADY_VERIFIED = '已通过实名认证，无需重复提交'
-export const NOTHING_TO_RESUBMIT = '请先实名认证'
+const UNDER_REVIEW = '当前实名信息审核中'
+const ALREADY_VERIFIED = '已通过实名认证，无需重复提交'
+const NOTHING_TO_RESUBMIT = '请先实名认证'
 
 /** States from which a claim of the form may be sent. */
 export const CLAIM_FROM: RealNameState[] = ['', 'U']
@@ -36,7 +36,7 @@ export function enterpriseFault(fields: { tyshxydm: string; fddbr: string }): st
   return null
 }
 
-export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
+const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 
 /** Why an account may not use the enterprise services: its enterprise claim waits, or there is none that passed. */
 export function enterpriseServiceRefusal(user: Pick<UserRow, 'shzt' | 'qymc'>): string {

@@ -24,7 +24,7 @@ type RepairFlag = 'xycn' | 'dxyt' | 'ztpx' | 'xybg' | 'rd' | 'wc'
 const REPAIR_FLAGS: RepairFlag[] = ['xycn', 'dxyt', 'ztpx', 'xybg', 'rd', 'wc']
 
 /** The repair states by name: the case's class and the steps done, with what the app shows. */
-export const REPAIR_STATES: Record<string, { ff: 'A' | 'B' | 'C' | null; done: RepairFlag[]; shown: string }> = {
+const REPAIR_STATES: Record<string, { ff: 'A' | 'B' | 'C' | null; done: RepairFlag[]; shown: string }> = {
   pending: { ff: null, done: [], shown: '未分类' },
   general: { ff: 'B', done: [], shown: '一般 发起' },
   'general-commitment': { ff: 'B', done: ['xycn'], shown: '一般 信用承诺' },
@@ -39,14 +39,14 @@ export const REPAIR_STATES: Record<string, { ff: 'A' | 'B' | 'C' | null; done: R
   rejected: { ff: 'C', done: [], shown: '已驳回' },
 }
 
-export const OBJECTION_STATES: Record<string, string> = { D: '待审核', Y: '审核成功', N: '审核失败' }
-export const REPORT_STATES: Record<string, string> = { P: '审核中', Y: '通过', N: '退回' }
+const OBJECTION_STATES: Record<string, string> = { D: '待审核', Y: '审核成功', N: '审核失败' }
+const REPORT_STATES: Record<string, string> = { P: '审核中', Y: '通过', N: '退回' }
 
 const MAX_REASON = 200
 
 const CLAIM_STATES: Record<string, string> = { '': 'it has claimed nothing', T: 'it is verified', U: 'its claim was rejected', S: 'under review' }
 
-export function usage(): string {
+function usage(): string {
   return [
     'usage: npm run review -- <command>',
     '  list                             what waits for a decision',
@@ -59,7 +59,7 @@ export function usage(): string {
 }
 
 /** The named state a repair case is in, by the same reading of its flags as the app's. */
-export function repairStateOf(row: Pick<RepairCaseRow, 'ff' | RepairFlag>): string {
+function repairStateOf(row: Pick<RepairCaseRow, 'ff' | RepairFlag>): string {
   const named = Object.entries(REPAIR_STATES).filter(([, s]) => s.ff === (row.ff ?? null))
   let best = named[0]?.[0] ?? `ff=${row.ff}`
   for (const [name, state] of named) if (state.done.every((flag) => row[flag] === 'A')) best = name

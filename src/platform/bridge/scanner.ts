@@ -8,7 +8,7 @@ type ReadBarcodes = (input: Blob | ImageData, options?: ReaderOptions) => Promis
 
 let reader: Promise<ReadBarcodes> | null = null
 
-export function loadDecoder(): Promise<ReadBarcodes> {
+function loadDecoder(): Promise<ReadBarcodes> {
   reader ??= Promise.all([import('zxing-wasm/reader'), import('zxing-wasm/reader/zxing_reader.wasm?url')]).then(
     ([library, { default: wasmUrl }]) => {
       library.prepareZXingModule({

@@ -1,7 +1,7 @@
 import type { PositionAnswer } from './MapService'
 
 /** Status of a device that offers no position at all (the browser's "position unavailable"). */
-export const NO_GEOLOCATION = 2
+const NO_GEOLOCATION = 2
 // a position that never comes must not leave the map waiting for ever
 const TIMEOUT_MS = 15000
 

@@ -1,6 +1,6 @@
 import type { LocalSearch, LngLat, SearchResult } from './MapService'
 
-export interface PlaceQuery {
+interface PlaceQuery {
   keyword: string
   /** the map's centre: what "nearest" is measured from */
   near: LngLat
@@ -32,7 +32,7 @@ export interface LocalSearchDeps {
 }
 
 export const PAGE_SIZE = 5
-export const SEARCHING_TEXT = '正在搜索...'
+const SEARCHING_TEXT = '正在搜索...'
 export const NOTHING_FOUND_TEXT = '未找到相关地点'
 export const FAILED_TEXT = '搜索失败，请稍后再试'
 export const nothingNearText = (radius: number) => `附近${radius / 1000}公里内未找到相关地点`
@@ -86,7 +86,7 @@ function pager(page: number, pages: number, goTo: (page: number) => void): HTMLE
 }
 
 /** Lists results as text, never as markup: names come from outside data. Numbers match the marks. */
-export function renderResults(panel: HTMLElement, results: SearchResult[], firstNumber = 1): void {
+function renderResults(panel: HTMLElement, results: SearchResult[], firstNumber = 1): void {
   const list = document.createElement('ol')
   list.className = 'map-panel__list'
   list.start = firstNumber

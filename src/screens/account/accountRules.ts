@@ -1,10 +1,10 @@
 // The checks of the account forms: registration, reset, phone and password change.
 
 export const MOBILE_WRONG = '手机号码有误，请重填'
-export const PASSWORD_WRONG = '密码必须8-16位，数字或字母组合'
-export const CONFIRM_WRONG = '两次密码不一致'
-export const CODE_EMPTY = '验证码不能为空'
-export const CODE_OTHER_PHONE = '验证码与手机号不一致'
+const PASSWORD_WRONG = '密码必须8-16位，数字或字母组合'
+const CONFIRM_WRONG = '两次密码不一致'
+const CODE_EMPTY = '验证码不能为空'
+const CODE_OTHER_PHONE = '验证码与手机号不一致'
 export const CODE_OTHER_NEW_PHONE = '验证码与新手机号不一致'
 export const AGREEMENT_MISSING = '同意信用澄屿用户服务协议及隐私权政策后台能注册'
 

@@ -33,9 +33,9 @@ export const HONOUR_FIELDS: FieldSpec[] = [
 export const DATE_FIELD: FieldSpec = { key: 'rdrq', label: '认定日期', placeholder: '请输入认定日期' }
 export const REMARK_FIELD: FieldSpec = { key: 'bz', label: '备注说明', placeholder: '请输入备注说明' }
 
-export const DATE_EMPTY = '认定日期不可为空'
-export const EVIDENCE_EMPTY = '上传证据不可为空'
-export const ID_WRONG = '身份证号码格式有误，请重填'
+const DATE_EMPTY = '认定日期不可为空'
+const EVIDENCE_EMPTY = '上传证据不可为空'
+const ID_WRONG = '身份证号码格式有误，请重填'
 
 const LABELS: Record<string, string> = Object.fromEntries(
   [...SUBJECT_FIELDS.fr, ...SUBJECT_FIELDS.zrr, ...HONOUR_FIELDS, REMARK_FIELD].map((f) => [f.key, f.label]),

@@ -1,9 +1,9 @@
 // What the real-name lookup must hold before a form that acts for a verified identity opens. An
 // empty text and an absent value mean the same: the account has no such identity.
 
-export const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
-export const NEEDS_PERSON = '请先自然人实名认证!'
-export const UNDER_REVIEW = '当前实名信息审核中'
+const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
+const NEEDS_PERSON = '请先自然人实名认证!'
+const UNDER_REVIEW = '当前实名信息审核中'
 
 export type GateKind = 'fr' | 'zrr'
 

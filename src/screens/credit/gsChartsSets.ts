@@ -5,7 +5,7 @@ import { cellText } from '@/components/searchListBox/rowTemplates'
 
 export type PublicityKind = 'sgs' | 'hon' | 'hei'
 
-export const kindTitles: Record<PublicityKind, string> = { sgs: '双公示信息', hon: '诚信红榜', hei: '诚信黑榜' }
+const kindTitles: Record<PublicityKind, string> = { sgs: '双公示信息', hon: '诚信红榜', hei: '诚信黑榜' }
 
 export function isPublicityKind(value: unknown): value is PublicityKind {
   return value === 'sgs' || value === 'hon' || value === 'hei'
@@ -26,9 +26,9 @@ function set(type: string, index: number): DataSetDescriptor {
   }
 }
 
-export const sgsData: readonly DataSetDescriptor[] = [set('frxk', 0), set('frcf', 1), set('zrrxk', 2), set('zrrcf', 3)]
-export const honData: DataSetDescriptor = set('frhongb', 0)
-export const heiData: DataSetDescriptor = set('frheib', 0)
+const sgsData: readonly DataSetDescriptor[] = [set('frxk', 0), set('frcf', 1), set('zrrxk', 2), set('zrrcf', 3)]
+const honData: DataSetDescriptor = set('frhongb', 0)
+const heiData: DataSetDescriptor = set('frheib', 0)
 
 /** The four tabs of "sgs": two words each and their pictures. */
 export const sgsTabs = [

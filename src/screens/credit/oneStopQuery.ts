@@ -1,7 +1,7 @@
 import { dateFormat } from '@/net/dateFormat'
 
 /** The list paths a one-stop list may ask; the address names one, and no other is followed. */
-export const ONE_STOP_LIST_PATHS = ['/oneSearchAct/selectFrList.jspx', '/oneSearchAct/selectZrrList.jspx']
+const ONE_STOP_LIST_PATHS = ['/oneSearchAct/selectFrList.jspx', '/oneSearchAct/selectZrrList.jspx']
 
 export function knownListPath(url: unknown): string | null {
   return typeof url === 'string' && ONE_STOP_LIST_PATHS.includes(url) ? url : null

@@ -15,7 +15,7 @@ export interface SearchListSet {
 
 const REAL_ESTATE_LINES = [['统一社会信用代码 :', 'A000002'], ['评价年度 :', 'COMMENT_YEAR']] as const
 
-export const SEARCH_LIST_SETS: readonly SearchListSet[] = [
+const SEARCH_LIST_SETS: readonly SearchListSet[] = [
   { type: 'xydmcx', title: '信用代码查询', interfaceCode: interfaceCodeOf('xydmcx'), lines: [['统一社会信用代码 :', 'A000002']] },
   { type: 'jyycml', title: '经营异常名录', interfaceCode: interfaceCodeOf('jyycml'), lines: [['工商注册号 :', 'A000003'], ['认定日期 :', 'ALRRQ']] },
   { type: 'fdchb', title: '房地产红榜', interfaceCode: interfaceCodeOf('fdchb'), hongBlb: '房地产企业红榜', lines: REAL_ESTATE_LINES },

@@ -133,7 +133,7 @@ export interface DetailLine {
   value: string
 }
 
-export const EMPTY_MARK = '--'
+const EMPTY_MARK = '--'
 
 function shown(value: unknown, date: boolean): string {
   if (value === '' || value === null || value === undefined || value === 0 || value === false) return EMPTY_MARK

@@ -53,7 +53,7 @@ export function categoryPages(names: readonly string[]): string[][] {
 }
 
 /** 0 no comparison, 1 not lower than the previous period (mark shown), 2 lower. */
-export type RiseMark = 0 | 1 | 2
+type RiseMark = 0 | 1 | 2
 
 export interface ScoreView {
   qydata: string

@@ -6,7 +6,7 @@ import type { LngLat, MapService, MapView, SearchResult } from '@/platform/map'
 export const KINDS = PLACE_KINDS
 /** The area value of "定位": around the user's own position. */
 export const HERE = '0'
-export const ZOOM = 12
+const ZOOM = 12
 
 const point = ([lng, lat]: [number, number]): LngLat => ({ lng, lat })
 

@@ -4,7 +4,7 @@ export function cleanScanText(text: string): string {
 }
 
 /** Only a lower-case http(s) prefix that also parses as a web address is offered for opening. */
-export function isOpenableAddress(text: string): boolean {
+function isOpenableAddress(text: string): boolean {
   if (!text.startsWith('http://') && !text.startsWith('https://')) return false
   try {
     return Boolean(new URL(text).host)

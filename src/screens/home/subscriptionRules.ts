@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { appCatalogue } from './appCatalogue'
 
-export const MAX_APPS = 7
-export const MIN_APPS = 1
+const MAX_APPS = 7
+const MIN_APPS = 1
 
 /**
  * The ids of a load answer as numbers, in order. The server may send numeric texts; ids that name

@@ -14,7 +14,7 @@ export interface PickerOption {
   value: string
 }
 
-export interface RulingDocument {
+interface RulingDocument {
   rdws?: string
   record_id?: string
   sjly?: string
@@ -48,11 +48,11 @@ export const REQUIRED_MISSING = '必填项不可为空'
 // 11 digits, 1 then one of 3, 4, 5, 7, 8
 const PHONE_RULE = /^1[34578]\d{9}$/
 
-export function isObjectionPhone(value: string): boolean {
+function isObjectionPhone(value: string): boolean {
   return PHONE_RULE.test(value)
 }
 
-export function isIdentityNumber(value: string): boolean {
+function isIdentityNumber(value: string): boolean {
   return isIdNumberFormat(value)
 }
 

@@ -42,7 +42,7 @@ const REJECTED_RED = '#ff5a5a'
 
 const done = (flag: unknown) => flag === 'A'
 
-export function kindCaption(sjly: unknown): string {
+function kindCaption(sjly: unknown): string {
   if (sjly === 'A') return '黑名单修复'
   if (sjly === 'B') return '行政处罚修复'
   return ''
@@ -59,13 +59,13 @@ function furthest(row: RepairCase, flags: (keyof RepairCase)[], names: string[])
   return Math.min(reached, names.length - 1)
 }
 
-export function generalStatus(row: RepairCase): { status: string; color: string } {
+function generalStatus(row: RepairCase): { status: string; color: string } {
   const names = ['发起', '信用承诺', '修复认定', '修复完成']
   const step = furthest(row, ['xycn', 'rd', 'wc'], names)
   return { status: names[step], color: step === 3 ? GREEN : ORANGE }
 }
 
-export function seriousStatus(row: RepairCase): { status: string; color: string | null } {
+function seriousStatus(row: RepairCase): { status: string; color: string | null } {
   const names = ['发起', '参加诚信约谈', '专题培训', '信用报告', '修复认定', '修复完成']
   const step = furthest(row, ['dxyt', 'ztpx', 'xybg', 'rd', 'wc'], names)
   return { status: names[step], color: step === 5 ? null : ORANGE }
@@ -87,7 +87,7 @@ export function caseRow(row: RepairCase): CaseRowView {
   return { ...base, shown: false, kind: '', tag: null, status: '', color: null, target: null }
 }
 
-export const REPAIR_PAGE_SIZE = 10
+const REPAIR_PAGE_SIZE = 10
 
 export interface RepairListState {
   rows: RepairCase[]

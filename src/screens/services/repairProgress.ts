@@ -16,7 +16,7 @@ import qxzbxB from '@/assets/services/repair/qxzbx_b.svg'
 
 export type RepairTipCode = 'fqss' | 'tjxycn' | 'cjcxyt' | 'cjztpx' | 'tjxybg' | 'xfrd' | 'xfwc'
 
-export const REPAIR_TIPS: Record<RepairTipCode, string> = {
+const REPAIR_TIPS: Record<RepairTipCode, string> = {
   fqss:
     '申请人通过“信用澄屿”门户网站、手机APP或书面方式，向市信用中心提交信用修复申请，并附纠正失信行为、履行相关义务的证明材料。市信用中心自收到申请之日起3个工作日内进行审核，作出是否受理的决定，并将受理的申请转交失信行为认定单位。',
   tjxycn: '失信主体在申请信用修复时，应作出信用承诺。',

@@ -58,7 +58,7 @@ export function levelPieOption(xydjFb: unknown) {
 }
 
 /** Horizontal bars of shares on a 0–100% axis. */
-export function shareBarsOption(categories: string[], shares: number[], barWidth: number) {
+function shareBarsOption(categories: string[], shares: number[], barWidth: number) {
   return {
     tooltip: NO_TOOLTIP,
     grid: { left: 10, right: 30, top: 10, bottom: 10, containLabel: true },
@@ -107,7 +107,7 @@ export function percentValue(value: unknown): number {
 
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/
 
-export function escapeHtml(value: unknown): string {
+function escapeHtml(value: unknown): string {
   return text(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 }
 
@@ -130,7 +130,7 @@ export function stackTooltip(points: AxisPoint | AxisPoint[]): string {
   return [`${escapeHtml(list[0].name)}:`, ...lines].join('<br/>')
 }
 
-export function stackTop(extent: { max: number }): number {
+function stackTop(extent: { max: number }): number {
   return extent.max > 101 ? Math.ceil(extent.max / 20) * 20 : 100
 }
 

@@ -70,7 +70,7 @@ export function applicationFromUser(userInfo: UserInfo | null): CheckApplication
 }
 
 /** The only check of the form: a purpose, picked or typed. */
-export function purposeFault(form: CheckApplication): string | null {
+function purposeFault(form: CheckApplication): string | null {
   return form.purposeText ? null : '请选择报告用途'
 }
 
@@ -115,7 +115,7 @@ export interface SubmitDeps {
   openNews: () => void
 }
 
-export const RETURN_DELAY_MS = 1000
+const RETURN_DELAY_MS = 1000
 
 /** Sends the application; true when it was taken. A failure leaves the form as it was. */
 export async function submitApplication(form: CheckApplication, { post, toast, openNews }: SubmitDeps): Promise<boolean> {

@@ -21,7 +21,7 @@ interface ChannelSeed {
 }
 
 // Every channel the app opens: the news tree, the tiles, the catalogue's channels and the service points.
-export const CHANNELS: ChannelSeed[] = [
+const CHANNELS: ChannelSeed[] = [
   { id: 119, title: '新闻', theme: 'news', articles: 32 },
   { id: 122, title: '信用知识', theme: 'study', articles: 12 },
   { id: 123, title: '专家言论', theme: 'study', articles: 11 },

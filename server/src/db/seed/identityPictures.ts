@@ -66,7 +66,7 @@ function crc32(bytes: Buffer): number {
 }
 
 /** A PNG of the slot's card. */
-export function cardPicture(slot: PictureSlot): Buffer {
+function cardPicture(slot: PictureSlot): Buffer {
   const card = CARDS[slot]
   const rows = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT)
   for (let y = 0; y < HEIGHT; y++) {

@@ -19,7 +19,7 @@ export function personName(rng: Rng): string {
 }
 
 /** An address in one of the districts, on one of its own streets. */
-export function address(rng: Rng): string {
+function address(rng: Rng): string {
   return addressIn(rng.pick(CITY_DISTRICTS), rng).address
 }
 
