@@ -49,13 +49,13 @@ router.afterEach((to, _from, failure) => {
 // tries again
 router.onError(() => toast(NETWORK_FAILED))
 
-// 8. the store
+// 8. the store, made before the first screen asks for it
 const pinia = createPinia()
 app.use(pinia)
-const store = useAppStore(pinia)
+useAppStore(pinia)
 
 // 9. the HTTP client's hooks
-init(router, store, toast)
+init(router, toast)
 
 // 10. mount: the router opens the current URL ("/" goes to the guide page)
 app.use(router)

@@ -12,7 +12,7 @@ beforeEach(() => {
   sessionStorage.clear()
   toast.mockReset()
   push.mockReset()
-  init({ push } as unknown as Router, null, toast)
+  init({ push } as unknown as Router, toast)
 })
 afterEach(() => vi.unstubAllGlobals())
 

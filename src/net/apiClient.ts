@@ -23,7 +23,7 @@ export const TOKEN_HEADER = 'CYAPP-Gateway-Token'
 const TIMEOUT_MS = 30000
 
 /** `code` compared loosely: numeric texts count as their numbers, the empty text as 0. */
-export function looseCode(body: unknown): number | undefined {
+function looseCode(body: unknown): number | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined
   const code = (body as ApiBody).code
   if (typeof code === 'number') return code
@@ -74,11 +74,8 @@ export const apiInstance = {
   },
 }
 
-/** Installs the hooks once at start-up; the store is handed over but not consulted. */
-export function init(router: Router, _store: unknown, toast: ToastFn): void {
+/** Installs the hooks once at start-up. */
+export function init(router: Router, toast: ToastFn): void {
   hooks.router = router
   hooks.toast = toast
 }
-
-export const apiClient = { init, apiInstance }
-export default apiClient

@@ -29,5 +29,3 @@ export function dateFormat(value: unknown, pattern: string): string {
   out = fill(out, 'q', Math.floor(date.getMonth() / 3) + 1)
   return out.replace('S', String(date.getMilliseconds()))
 }
-
-export default dateFormat

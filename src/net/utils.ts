@@ -40,5 +40,3 @@ export const utils = {
   },
   ajax,
 }
-
-export default utils

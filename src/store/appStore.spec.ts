@@ -248,7 +248,7 @@ describe('login and user actions', () => {
   beforeEach(() => {
     vi.useRealTimers()
     toast.mockReset()
-    init({ push: vi.fn() } as unknown as Router, null, toast)
+    init({ push: vi.fn() } as unknown as Router, toast)
   })
 
   it.each([
