@@ -35,6 +35,10 @@ describe.each(engines())('subject profile on $name', (engine) => {
     expect(detail.penaltyList).toEqual([expect.objectContaining({ CF_WSH: '罚字1', A000006: '澜湖区一路1号' })])
     expect(detail.redList).toEqual([expect.objectContaining({ DATA_CATEGORY: 'A级纳税人', A000006: '澜湖区一路1号' })])
     expect(detail.blackList.map((e: { SFSXXW: string | null }) => e.SFSXXW)).toEqual(['拒不履行', null])
+    // the copy of the subject's name kept for list filters is no record column
+    for (const list of [detail.licenseList, detail.penaltyList, detail.redList, detail.blackList]) {
+      for (const entry of list) expect(entry).not.toHaveProperty('holder_name')
+    }
   })
 
   it('answers empty lists for a subject without records', async () => {

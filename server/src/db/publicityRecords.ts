@@ -71,7 +71,8 @@ function selectRecord(table: RecordTable) {
 
 /**
  * One page of records, in publication order, with a total that says whether more follow (see
- * `withLookahead`). A rare name part narrows the records to its few subjects first.
+ * `withLookahead`). A rare name part narrows the records to its few subjects first; a common one
+ * is matched against the subject's name kept beside each record.
  */
 export async function pageRecords(
   db: Kysely<Database>,
@@ -79,16 +80,13 @@ export async function pageRecords(
   page: { offset: number; limit: number },
 ): Promise<{ rows: PublishedRecord[]; total: number }> {
   const tybms = f.name !== '' ? await fewSubjectsNamed(db, f.name, f.kind) : null
-  if (f.name !== '' && !tybms) {
-    const rows = await base(db, f).select(selectRecord(f.table)).orderBy('r.id').limit(page.limit + 1).offset(page.offset).execute()
-    return withLookahead(rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), page)
-  }
-  // the rows skipped over are read from the (kind, id) index alone; only the page is joined
+  // the rows skipped over are read from the (kind, id, name) index alone; only the page is joined
   let ids = db
     .selectFrom(`${f.table} as p` as 'licences as p')
     .select('p.id')
     .where('p.kind', '=', f.kind)
   if (tybms) ids = ids.where('p.tybm', 'in', tybms.length ? tybms : [''])
+  else if (f.name !== '') ids = ids.where(sql<boolean>`p.holder_name like ${likeContains(f.name)} escape '\\'`)
   const rows = await base(db, { ...f, name: '' })
     .select(selectRecord(f.table))
     .where('r.id', 'in', ids.orderBy('p.id').limit(page.limit + 1).offset(page.offset))

@@ -30,6 +30,8 @@ interface RecordBase {
   tybm: string
   /** "fr" enterprise, "zrr" person */
   kind: string
+  /** the subject's name, copied by triggers for name-filtered lists; never written by the server */
+  holder_name: Generated<string | null>
 }
 
 export interface LicencesTable extends RecordBase, TextColumns<typeof LICENCE_COLUMNS> {}

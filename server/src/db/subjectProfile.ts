@@ -20,7 +20,7 @@ export interface SubjectDetail {
 
 /** A list entry without its keys; identity numbers of people are masked, as in the public lists. */
 function withoutKeys(row: Record<string, unknown>): ProfileEntry {
-  const { tybm: _t, kind: _k, ...rest } = row
+  const { tybm: _t, kind: _k, holder_name: _h, ...rest } = row
   return maskIdColumns(rest as ProfileEntry)
 }
 

@@ -62,6 +62,16 @@ function sqliteMatch(term: string, kind: SubjectQuery['kind']): string {
   return tokens.map((t) => `"${t}"`).join(' AND ')
 }
 
+/** PostgreSQL: the pieces a term is looked up by, and how many subjects hold the rarest of them. */
+async function termRarity(db: Kysely<Database>, name: string): Promise<{ grams: string[] | null; rarest: number | null }> {
+  const term = await sql<{ grams: string[] | null; rarest: number | null }>`
+    with q(g) as (select distinct unnest(case when length(lower(${name})) = 1 then array[lower(${name})]
+      else array(select substr(lower(${name}), i, 2) from generate_series(1, length(lower(${name})) - 1) as i) end))
+    select array_agg(q.g) as grams, min(coalesce(c.subjects, 0)) as rarest
+    from q left join name_gram_counts c on c.gram = q.g`.execute(db)
+  return term.rows[0] ?? { grams: null, rarest: null }
+}
+
 /** The page plus one more row, in listing order: the extra row tells whether the list goes on. */
 async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubjects: number): Promise<SubjectRow[]> {
   const limit = q.limit + 1
@@ -78,12 +88,7 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
       order by g.rowid limit ${limit} offset ${q.offset}`.execute(db)
     return found.rows
   }
-  const term = await sql<{ grams: string[] | null; rarest: number | null }>`
-    with q(g) as (select distinct unnest(case when length(lower(${q.name})) = 1 then array[lower(${q.name})]
-      else array(select substr(lower(${q.name}), i, 2) from generate_series(1, length(lower(${q.name})) - 1) as i) end))
-    select array_agg(q.g) as grams, min(coalesce(c.subjects, 0)) as rarest
-    from q left join name_gram_counts c on c.gram = q.g`.execute(db)
-  const { grams, rarest } = term.rows[0] ?? { grams: null, rarest: null }
+  const { grams, rarest } = await termRarity(db, q.name)
   // a piece that no name holds: nothing can match
   if (!grams?.length || !rarest) return []
   const byIndex = () => sql<SubjectRow>`select s.* from subjects s join (
@@ -124,8 +129,29 @@ const FEW_SUBJECTS = 500
  * more than `FEW_SUBJECTS`, as then a list finds its page sooner by reading on in its own order.
  */
 export async function fewSubjectsNamed(db: Kysely<Database>, name: string, kind?: SubjectQuery['kind']): Promise<string[] | null> {
-  const { rows, total } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
-  return total > FEW_SUBJECTS ? null : rows.map((r) => r.tybm)
+  // counted where the names are, so a common part costs no rows handed over
+  if ((await countSubjectsNamed(db, name, kind, FEW_SUBJECTS + 1)) > FEW_SUBJECTS) return null
+  const { rows } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
+  return rows.map((r) => r.tybm)
+}
+
+/** How many subjects' names hold the text, counted up to `cap`. */
+async function countSubjectsNamed(db: Kysely<Database>, name: string, kind: SubjectQuery['kind'], cap: number): Promise<number> {
+  const pattern = likeContains(name)
+  if (engineOf(db) === 'sqlite') {
+    const found = await sql<{ n: number }>`select count(*) as n from (select 1 from subject_grams g join subjects s on s.id = g.rowid
+      where g.subject_grams match ${sqliteMatch(name, kind)} and s.name like ${pattern} escape '\\' limit ${cap})`.execute(db)
+    return Number(found.rows[0]?.n ?? 0)
+  }
+  // the piece counts settle most terms; the index is asked only when its rarest piece is rare enough
+  // to be read quickly, and beyond that the term counts as common
+  const { grams, rarest } = await termRarity(db, name)
+  if (!grams?.length || !rarest) return 0
+  if (rarest > RARE_PIECE_SUBJECTS) return cap
+  const kindIs = kind ? sql`and n.kind = ${kind}` : sql``
+  const found = await sql<{ n: string }>`select count(*) as n from (select 1 from subject_names n
+      where n.grams @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kindIs} limit ${cap}) m`.execute(db)
+  return Number(found.rows[0]?.n ?? 0)
 }
 
 /** Enterprises whose name holds the text; see `searchSubjects`. */

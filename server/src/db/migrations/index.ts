@@ -18,6 +18,7 @@ import * as reviewRemarks from './20270102T031000_review_remarks'
 import * as nameGrams from './20270102T040000_name_grams'
 import * as nameGramColumn from './20270102T040100_name_gram_column'
 import * as recordTallies from './20270102T040200_record_tallies'
+import * as recordHolderNames from './20270102T100000_record_holder_names'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -40,4 +41,5 @@ export const migrations: Record<string, Migration> = {
   '20270102T040000_name_grams': nameGrams,
   '20270102T040100_name_gram_column': nameGramColumn,
   '20270102T040200_record_tallies': recordTallies,
+  '20270102T100000_record_holder_names': recordHolderNames,
 }
