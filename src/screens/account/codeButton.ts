@@ -1,8 +1,8 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { apiInstance } from '@/net/apiClient'
 import { toast } from '@/platform/toast'
 import { NETWORK_FAILED, toldByClient } from '@/net/failureTexts'
 import { MOBILE_WRONG, mobileRule } from './accountRules'
+import { sendCode } from './accountCalls'
 
 export const COUNT_FROM = 60
 export const STEP_MS = 1000
@@ -35,7 +35,7 @@ export function useCodeButton(sendPath: string) {
     }
     sending.value = true
     try {
-      await apiInstance.post(sendPath, { sjhm: phone })
+      await sendCode(sendPath, phone)
     } catch (error) {
       // the client has shown the server's refusal; a lost connection is ours to tell
       if (!toldByClient(error)) toast(NETWORK_FAILED)
