@@ -1,5 +1,7 @@
 import { apiInstance, type ApiBody } from '@/net/apiClient'
-import type { FormValue } from '@/net/formEncode'
+import type { FormRecord } from '@/net/formEncode'
+
+type FormValue = FormRecord[string]
 import { MULTIPART, avatarBody, type PickedPicture } from './pickedPicture'
 import { HONOUR_PATHS, honourBody, type HonourKind, type HonourValues } from './honourForm'
 import type { TrajectoryEvent, TrajectorySelector } from './trajectory'
