@@ -1,10 +1,10 @@
 import { apiInstance, type ApiBody } from '@/net/apiClient'
 import type { FormRecord } from '@/net/formEncode'
-
-type FormValue = FormRecord[string]
 import { MULTIPART, avatarBody, type PickedPicture } from './pickedPicture'
 import { HONOUR_PATHS, honourBody, type HonourKind, type HonourValues } from './honourForm'
 import type { TrajectoryEvent, TrajectorySelector } from './trajectory'
+
+type FormValue = FormRecord[string]
 
 // The server calls of the account screens: sign-up, password and phone changes, codes, the
 // followed industries, the avatar, honour forms and the credit trajectory. Each rejects when
