@@ -1,5 +1,5 @@
 import { apiInstance } from '@/net/apiClient'
-import { listOf, totalOf, type PageAnswer } from './servicePager'
+import { listOf, totalOf, type PageAnswer } from './serviceAnswers'
 import type { PreviewRecord, PreviewRequest } from './serviceHub'
 
 // The portal calls of the service screens. Lists and analyses answer without `code`.
