@@ -1,4 +1,4 @@
-import { shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 
 /**
  * Where a paged list stands: `idle` may ask for the next page, `loading` has one under way,
@@ -104,4 +104,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   return { rows, status, pages, pageSize, load, retry, reset, restart }
+}
+
+/**
+ * The three flags the kit's list (and the shared `List`) speak, read from one status. Clearing
+ * `error` (a tap on the retry line) lets the list ask again.
+ */
+export function listFlags(status: Ref<PagedStatus>) {
+  return {
+    loading: computed(() => status.value === 'loading'),
+    finished: computed(() => status.value === 'done'),
+    error: computed({
+      get: () => status.value === 'error',
+      set: (value: boolean) => {
+        if (!value && status.value === 'error') status.value = 'idle'
+      },
+    }),
+  }
 }

@@ -104,7 +104,9 @@ test.describe('service points', () => {
     await openApp(page, '/mapPointPage/291/' + encodeURIComponent('霁湾充电'))
     const rows = ((await (await firstPage).json()) as { data: PointRow[] }).data
     await expect(page.locator('.headerlevel2__title')).toHaveText('霁湾充电')
-    await expect(page.locator('.map-points__row')).toHaveCount(10)
+    // the first page's rows come first; the list may already have asked for the next page
+    await expect(page.locator('.map-points__row').nth(rows.length - 1)).toBeVisible()
+    await expect(page.locator('.map-points__title').first()).toHaveText(rows[0].title)
 
     const placed = rows.findIndex((r) => r.author !== '')
     await page.locator('.map-points__row').nth(placed).getByRole('button', { name: '到这里' }).click()
@@ -125,8 +127,11 @@ test.describe('service points', () => {
 
     const word = rows[0].title.slice(-3)
     await page.getByPlaceholder('请输入主体信息').fill(word)
+    const searched = page.waitForResponse((r) => r.url().includes('/api/content/list.jspx') && new URL(r.url()).searchParams.get('title') === word)
     await page.getByRole('button', { name: '搜索' }).click()
-    await expect(page.locator('.map-points__row').first()).toContainText(word)
+    const found = ((await (await searched).json()) as { data: PointRow[] }).data
+    // every row shown, of this page and of any later one, is of the search
+    await expect(page.locator('.map-points__row').nth(found.length - 1)).toBeVisible()
     for (const title of await page.locator('.map-points__title').allTextContents()) expect(title).toContain(word)
 
     await page.locator('.map-points__title').first().click()

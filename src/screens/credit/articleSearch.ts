@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { utils } from '@/net/utils'
 
 export interface ArticleHit {
@@ -23,60 +23,32 @@ const defaultFetch: ArticleFetch = async (request) => {
   return data
 }
 
+/** An answer without a body: the list shows its retry line, with no message of its own. */
+class NoBodyError extends Error {}
+
 /**
  * Title search across the content site, page by page. A new search always wins: it asks its own
- * first page at once, and an answer still in flight for the earlier text is ignored.
+ * first page at once, and an answer still in flight for the earlier text is ignored. Nothing is
+ * asked before the first search.
  */
 export function useArticleSearch(showToast: (msg: string) => void, fetchPage: ArticleFetch = defaultFetch) {
-  const state = reactive({
-    hits: [] as ArticleHit[],
-    request: { title: '', siteIds: 1, first: 0, count: 10 } as ArticleRequest,
-    loading: false,
-    // nothing is asked before the first search
-    finished: true,
-    // a failed page, or one without a body, shows the list's retry line instead of asking again
-    // at once, which would repeat the failure without end; a tap on it asks the same page again
-    error: false,
+  let title = ''
+  const list = usePagedList<ArticleHit>({
+    async fetchPage(page, count) {
+      const body = await fetchPage({ title, siteIds: 1, first: page * count, count })
+      if (!body) throw new NoBodyError()
+      return { rows: Array.isArray(body.data) ? (body.data as ArticleHit[]) : [] }
+    },
+    onError(error) {
+      if (!(error instanceof NoBodyError)) showToast('接口出错')
+    },
   })
-  let generation = 0
+  list.status.value = 'done'
 
-  async function send() {
-    const gen = generation
-    state.loading = true
-    try {
-      const body = await fetchPage({ ...state.request })
-      if (gen !== generation) return
-      if (body) {
-        const data = Array.isArray(body.data) ? (body.data as ArticleHit[]) : []
-        if (data.length === 0) state.finished = true
-        else state.hits.push(...data)
-        state.request.first += state.request.count
-      } else state.error = true
-      state.loading = false
-    } catch {
-      if (gen !== generation) return
-      showToast('接口出错')
-      state.error = true
-      state.loading = false
-    }
+  function search(text: string): Promise<void> {
+    title = text
+    return list.restart()
   }
 
-  /** The list's next page, or the failed one again after a tap on the retry line; one at a time. */
-  function loadPage() {
-    if (state.loading) return
-    state.error = false
-    return send()
-  }
-
-  function search(text: string) {
-    generation += 1
-    state.request.title = text
-    state.request.first = 0
-    state.hits = []
-    state.finished = false
-    state.error = false
-    return send()
-  }
-
-  return { state, loadPage, search }
+  return { ...list, search }
 }

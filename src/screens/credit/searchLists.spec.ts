@@ -13,48 +13,24 @@ function deferred<T>() {
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, A000001: 'S' + (from + i) }))
 
 describe('subject results', () => {
-  it('asks pages 0, 1, 2 for total 25 and ends with 25 rows', async () => {
+  it('asks pages 0, 1, 2 for total 25, each with the text typed when it is asked', async () => {
     const asked: unknown[] = []
     const query: SubjectQuery = async (c) => {
       asked.push(c)
       return { data: rows(Math.min(10, 25 - c.pageNo * 10), c.pageNo * 10), total: 25 }
     }
-    const list = useSubjectResults(query)
-    while (!list.state.finished) await list.nextPage('甲')
-    expect(asked).toEqual([0, 1, 2].map((pageNo) => ({ qymc: '甲', pageNo, pageSize: 10 })))
-    expect(list.state.rows).toHaveLength(25)
-    expect(list.state.loading).toBe(false)
-  })
-
-  it('ends at once on an empty first page', async () => {
-    const list = useSubjectResults(async () => ({ data: [], total: 0 }))
-    await list.nextPage('无此名')
-    expect(list.state).toMatchObject({ rows: [], finished: true, loading: false, page: 1 })
-  })
-
-  it('after a failed page keeps the rows and shows the retry line, which asks the same page again', async () => {
-    const query = vi.fn<SubjectQuery>()
-    query
-      .mockResolvedValueOnce({ data: rows(10), total: 30 })
-      .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValue({ data: rows(10, 10), total: 30 })
-    const list = useSubjectResults(query)
-    await list.nextPage('甲')
-    await list.nextPage('甲')
-    expect(list.state).toMatchObject({ loading: false, error: true, finished: false, page: 1 })
-    expect(list.state.rows).toHaveLength(10)
-    await list.nextPage('甲')
-    expect(query.mock.calls.map(([c]) => c.pageNo)).toEqual([0, 1, 1])
-    expect(list.state).toMatchObject({ loading: false, error: false, page: 2 })
-    expect(list.state.rows).toHaveLength(20)
-  })
-
-  it('a failed first search shows the retry line on an empty list', async () => {
-    const list = useSubjectResults(async () => {
-      throw new Error('down')
-    })
-    await list.search('甲')
-    expect(list.state).toMatchObject({ rows: [], loading: false, error: true, finished: false })
+    let text = '甲'
+    const list = useSubjectResults(() => text, query)
+    await list.load()
+    text = '乙'
+    while (list.status.value === 'idle') await list.load()
+    expect(asked).toEqual([
+      { qymc: '甲', pageNo: 0, pageSize: 10 },
+      { qymc: '乙', pageNo: 1, pageSize: 10 },
+      { qymc: '乙', pageNo: 2, pageSize: 10 },
+    ])
+    expect(list.rows.value).toHaveLength(25)
+    expect(list.status.value).toBe('done')
   })
 
   it('drops the answer of an earlier search and starts the new one at page 0, then page 1', async () => {
@@ -64,16 +40,17 @@ describe('subject results', () => {
       pending.push({ c, d })
       return d.promise
     }
-    const list = useSubjectResults(query)
-    const old = list.nextPage('旧')
-    const fresh = list.search('新')
+    let text = '旧'
+    const list = useSubjectResults(() => text, query)
+    const old = list.load()
+    text = '新'
+    const fresh = list.restart()
     pending[1].d.resolve({ data: rows(10, 100), total: 20 })
     await fresh
     pending[0].d.resolve({ data: rows(10), total: 50 })
     await old
-    expect(list.state.rows.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id))
-    expect(list.state.page).toBe(1)
-    void list.nextPage('新')
+    expect(list.rows.value.map((r) => r.id)).toEqual(rows(10, 100).map((r) => r.id))
+    void list.load()
     expect(pending[2].c).toEqual({ qymc: '新', pageNo: 1, pageSize: 10 })
   })
 })
@@ -86,24 +63,25 @@ describe('article search', () => {
   it('asks nothing before the first search, then offsets 0, 10, 20, 30 for 23 hits', async () => {
     const fetch = vi.fn(matching(23))
     const s = useArticleSearch(() => {}, fetch)
-    expect(s.state.finished).toBe(true)
+    await s.load()
+    expect(fetch).not.toHaveBeenCalled()
     await s.search('信用')
-    while (!s.state.finished) await s.loadPage()
+    while (s.status.value === 'idle') await s.load()
     expect(fetch.mock.calls.map(([r]) => r.first)).toEqual([0, 10, 20, 30])
     expect(fetch.mock.calls[0][0]).toEqual({ title: '信用', siteIds: 1, first: 0, count: 10 })
-    expect(s.state.hits).toHaveLength(23)
+    expect(s.rows.value).toHaveLength(23)
   })
 
   it('a second search empties the hits and starts at offset 0 after an ended list', async () => {
     const fetch = vi.fn(matching(3))
     const s = useArticleSearch(() => {}, fetch)
     await s.search('a')
-    await s.loadPage()
-    expect(s.state.finished).toBe(true)
+    await s.load()
+    expect(s.status.value).toBe('done')
     await s.search('')
     expect(fetch.mock.calls.at(-1)![0]).toEqual({ title: '', siteIds: 1, first: 0, count: 10 })
-    expect(s.state.hits).toHaveLength(3)
-    expect(s.state.finished).toBe(false)
+    expect(s.rows.value).toHaveLength(3)
+    expect(s.status.value).toBe('idle')
   })
 
   it('a search started while a page loads wins: the old answer is ignored and the new first page asked', async () => {
@@ -119,12 +97,13 @@ describe('article search', () => {
     expect(pending[1].r.first).toBe(0)
     pending[0].d.resolve({ data: [{ id: 1, title: '旧文' }] })
     await first
-    expect(s.state.loading).toBe(true)
+    expect(s.status.value).toBe('loading')
     pending[1].d.resolve({ data: [{ id: 2, title: '新文' }] })
     await second
-    expect(s.state.hits.map((h) => h.title)).toEqual(['新文'])
-    expect(s.state.request.first).toBe(10)
-    expect(s.state.loading).toBe(false)
+    expect(s.rows.value.map((h) => h.title)).toEqual(['新文'])
+    expect(s.status.value).toBe('idle')
+    void s.load()
+    expect(pending[2].r.first).toBe(10)
   })
 
   it.each([
@@ -138,13 +117,13 @@ describe('article search', () => {
     fetch.mockResolvedValueOnce({ data: [{ id: 1 }] }).mockImplementationOnce(second).mockResolvedValue({ data: [{ id: 2 }] })
     const s = useArticleSearch(toast, fetch)
     await s.search('x')
-    await s.loadPage()
+    await s.load()
     expect(toast.mock.calls.flat()).toEqual(toasts)
-    expect(s.state).toMatchObject({ loading: false, finished: false, error: true })
-    expect(s.state.hits).toHaveLength(1)
-    await s.loadPage()
+    expect(s.status.value).toBe('error')
+    expect(s.rows.value).toHaveLength(1)
+    await s.retry()
     expect(fetch.mock.calls.map(([r]) => r.first)).toEqual([0, 10, 10])
-    expect(s.state.hits).toEqual([{ id: 1 }, { id: 2 }])
-    expect(s.state.error).toBe(false)
+    expect(s.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(s.status.value).toBe('idle')
   })
 })

@@ -27,8 +27,8 @@ function contentService(articles: Article[]) {
 }
 
 async function loadAll(search: ReturnType<typeof useChannelSearch>, service: ReturnType<typeof contentService>) {
-  while (!search.state.finished) {
-    void search.loadNext()
+  while (search.status.value !== 'done') {
+    void search.load()
     await service.answer()
   }
 }
@@ -39,14 +39,14 @@ describe('paging', () => {
     const search = useChannelSearch('249', service.fetch)
     await loadAll(search, service)
     expect(service.asked).toEqual([0, 10, 20].map((first) => ({ channelIds: '249', first, count: 10 })))
-    expect(search.state.list.map((a) => a.id)).toEqual(channel(25).map((a) => a.id))
-    expect(search.state).toMatchObject({ page: 3, loading: false, finished: true })
+    expect(search.rows.value.map((a) => a.id)).toEqual(channel(25).map((a) => a.id))
+    expect(search.status.value).toBe('done')
   })
 
   it('ends on an empty page even when the answer has no total', async () => {
     const search = useChannelSearch('107', async () => ({ data: [] }))
-    await search.loadNext()
-    expect(search.state.finished).toBe(true)
+    await search.load()
+    expect(search.status.value).toBe('done')
   })
 
   it.each([
@@ -60,12 +60,14 @@ describe('paging', () => {
       asked.push(query.first)
       return answer()
     })
-    await search.loadNext()
-    expect(search.state).toMatchObject({ page: 0, loading: false, error: true, finished: false, list: [] })
+    await search.load()
+    expect(search.status.value).toBe('error')
+    expect(search.rows.value).toEqual([])
     answer = () => Promise.resolve({ data: [{ id: 1, title: 't' }], totalCount: 3 } as ArticlePage)
-    await search.loadNext()
+    await search.retry()
     expect(asked).toEqual([0, 0])
-    expect(search.state).toMatchObject({ page: 1, loading: false, error: false })
+    expect(search.status.value).toBe('idle')
+    expect(search.pages.value).toBe(1)
   })
 })
 
@@ -77,21 +79,21 @@ describe('title search', () => {
     const search = useChannelSearch('151', service.fetch)
     await loadAll(search, service)
     service.asked.length = 0
-    search.state.input = '信用'
+    search.input.value = '信用'
     void search.search()
-    search.state.input = 'typed later'
+    search.input.value = 'typed later'
     await service.answer()
-    expect(search.state.list).toHaveLength(10)
-    while (!search.state.finished) {
-      void search.loadNext()
+    expect(search.rows.value).toHaveLength(10)
+    while (search.status.value !== 'done') {
+      void search.load()
       await service.answer()
     }
     expect(service.asked.map((q) => [q.first, q.title])).toEqual([
       [0, '信用'],
       [10, '信用'],
     ])
-    expect(search.state.list).toHaveLength(15)
-    expect(search.state.list.every((a) => a.title!.startsWith('信用'))).toBe(true)
+    expect(search.rows.value).toHaveLength(15)
+    expect(search.rows.value.every((a) => a.title!.startsWith('信用'))).toBe(true)
   })
 
   it('an empty input lists the channel anew with an empty title', async () => {
@@ -100,40 +102,41 @@ describe('title search', () => {
     void search.search()
     await service.answer()
     expect(service.asked).toEqual([{ channelIds: '151', first: 0, count: 10, title: '' }])
-    expect(search.state.list).toHaveLength(10)
+    expect(search.rows.value).toHaveLength(10)
   })
 
   it('drops the answer of a page asked before a new search', async () => {
     const service = contentService(titled)
     const search = useChannelSearch('151', service.fetch)
-    void search.loadNext() // page of the unfiltered list, still in flight
-    search.state.input = '其他'
+    void search.load() // page of the unfiltered list, still in flight
+    search.input.value = '其他'
     void search.search()
     await service.answer(1) // the search answers first
     await service.answer(0) // then the stale page arrives
-    expect(search.state.list.map((a) => a.title)).toEqual(
+    expect(search.rows.value.map((a) => a.title)).toEqual(
       titled
         .filter((a) => a.title!.startsWith('其他'))
         .slice(0, 10)
         .map((a) => a.title),
     )
-    expect(search.state).toMatchObject({ page: 1, loading: false })
-    void search.loadNext()
+    expect(search.status.value).toBe('idle')
+    void search.load()
     await service.answer()
     expect(service.asked.at(-1)).toEqual({ channelIds: '151', first: 10, count: 10, title: '其他' })
-    expect(search.state.list).toHaveLength(15)
-    expect(search.state.finished).toBe(true)
+    expect(search.rows.value).toHaveLength(15)
+    expect(search.status.value).toBe('done')
   })
 
   it('a stale answer arriving while the new search is still in flight leaves it loading', async () => {
     const service = contentService(titled)
     const search = useChannelSearch('151', service.fetch)
-    void search.loadNext()
-    search.state.input = '信用'
+    void search.load()
+    search.input.value = '信用'
     void search.search()
     await service.answer(0)
-    expect(search.state).toMatchObject({ list: [], page: 0, loading: true })
+    expect(search.rows.value).toEqual([])
+    expect(search.status.value).toBe('loading')
     await service.answer(1)
-    expect(search.state.list).toHaveLength(10)
+    expect(search.rows.value).toHaveLength(10)
   })
 })

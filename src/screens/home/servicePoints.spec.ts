@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPointList, goTo, navigationHandoff, NO_POSITION_TEXT, pointListState, positionOf, type PointArticle } from './servicePoints'
+import { goTo, navigationHandoff, NO_POSITION_TEXT, positionOf, usePointList, type PointArticle } from './servicePoints'
 
 const article = (n: number): PointArticle => ({ id: n, title: `点${n}`, url: `/p/${n}.htm`, author: '118.1,31.2' })
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => article(from + i))
@@ -12,63 +12,55 @@ function channel(total: number) {
     const all = range(0, total).filter((a) => !title || a.title.includes(title))
     return { data: all.slice(first, first + 10), totalCount: all.length }
   })
-  const state = pointListState()
-  return { state, calls, fetchPage, list: createPointList(state, () => '291', fetchPage) }
+  return { calls, fetchPage, list: usePointList(() => '291', fetchPage) }
 }
 
 describe('service point paging', () => {
-  it('loads 25 points in pages of 10, 10 and 5, then ends', async () => {
-    const { state, calls, list } = channel(25)
-    for (let i = 0; i < 3; i++) await list.load()
+  it('asks 25 points by offset in pages of 10, 10 and 5, then ends', async () => {
+    const { calls, list } = channel(25)
+    for (let i = 0; i < 5; i++) await list.load()
     expect(calls.map((c) => c.first)).toEqual([0, 10, 20])
-    expect(state).toMatchObject({ page: 3, finished: true, loading: false })
-    expect(state.list).toHaveLength(25)
+    expect(list.status.value).toBe('done')
+    expect(list.rows.value).toHaveLength(25)
   })
 
   it('a search starts anew and keeps its title for later pages, whatever is typed after it', async () => {
-    const { state, calls, list } = channel(25)
+    const { calls, list } = channel(25)
     await list.load()
     await list.search('1')
     await list.load()
     expect(calls.slice(1)).toEqual([{ first: 0, title: '1' }, { first: 10, title: '1' }])
-    expect(state.list.map((a) => a.title)).toEqual(range(0, 25).map((a) => a.title).filter((t) => t.includes('1')))
-    expect(state.finished).toBe(true)
+    expect(list.rows.value.map((a) => a.title)).toEqual(range(0, 25).map((a) => a.title).filter((t) => t.includes('1')))
+    expect(list.status.value).toBe('done')
   })
 
   it('an empty search sends an empty title and clears the end mark', async () => {
-    const { state, calls, list } = channel(5)
+    const { calls, list } = channel(5)
     await list.load()
-    expect(state.finished).toBe(true)
+    expect(list.status.value).toBe('done')
     const searching = list.search('')
-    expect(state).toMatchObject({ list: [], page: 0, finished: false, loading: true })
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe('loading')
     await searching
     expect(calls[1]).toEqual({ first: 0, title: '' })
   })
 
-  it('a failed page shows the retry line; a late page of the earlier list is dropped', async () => {
-    const state = pointListState()
+  it('a search after a failed page drops the late retry of the earlier list', async () => {
     let release: (v: { data: PointArticle[]; totalCount: number }) => void = () => {}
     const fetchPage = vi
       .fn()
       .mockRejectedValueOnce(undefined)
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
       .mockResolvedValueOnce({ data: [article(7)], totalCount: 1 })
-    const list = createPointList(state, () => '292', fetchPage)
+    const list = usePointList(() => '292', fetchPage)
     await list.load()
-    expect(state).toMatchObject({ error: true, loading: false, page: 0 })
-    const late = list.load()
+    expect(list.status.value).toBe('error')
+    const late = list.retry()
     await list.search('7')
     release({ data: range(0, 10), totalCount: 30 })
     await late
-    expect(state.list).toEqual([article(7)])
-    expect(state).toMatchObject({ page: 1, finished: true })
-  })
-
-  it('an empty page ends the list even when the total says more', async () => {
-    const state = pointListState()
-    const list = createPointList(state, () => '291', async () => ({ data: [], totalCount: 40 }))
-    await list.load()
-    expect(state.finished).toBe(true)
+    expect(list.rows.value).toEqual([article(7)])
+    expect(list.status.value).toBe('done')
   })
 })
 

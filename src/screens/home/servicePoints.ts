@@ -1,3 +1,4 @@
+import { usePagedList } from '@/composables/usePagedList'
 import { apiInstance } from '@/net/apiClient'
 
 /** A service point as its channel's article list answers it; `author` holds "longitude,latitude". */
@@ -26,58 +27,27 @@ export async function fetchPointPage(channelIds: string, first: number, title: s
   return { data: body.data as PointArticle[], totalCount: Number(body.totalCount) || 0 }
 }
 
-export interface PointListState {
-  list: PointArticle[]
-  /** pages received */
-  page: number
-  loading: boolean
-  finished: boolean
-  /** a failed page shows the list's retry line */
-  error: boolean
-  /** the title searched for; null until the first search */
-  title: string | null
-}
-
-export function pointListState(): PointListState {
-  return { list: [], page: 0, loading: false, finished: false, error: false, title: null }
-}
-
 type FetchPage = (channelIds: string, first: number, title: string | null) => Promise<PointPage>
 
-/** Paging of one channel; a page of an earlier list that answers late is dropped. */
-export function createPointList(state: PointListState, channelIds: () => string, fetchPage: FetchPage = fetchPointPage) {
-  let generation = 0
-
-  async function load(): Promise<void> {
-    const mine = generation
-    state.loading = true
-    state.error = false
-    try {
-      const answer = await fetchPage(channelIds(), PAGE_COUNT * state.page, state.title)
-      if (mine !== generation) return
-      state.page += 1
-      state.list.push(...answer.data)
-      // an empty page also ends the list, so a total that overstates it cannot ask for ever
-      state.finished = state.list.length >= answer.totalCount || answer.data.length === 0
-      state.loading = false
-    } catch {
-      if (mine !== generation) return
-      state.loading = false
-      state.error = true
-    }
-  }
+/** The paged points of one channel; a search gives the list and its later pages a title. */
+export function usePointList(channelIds: () => string, fetchPage: FetchPage = fetchPointPage) {
+  // the title searched for; null until the first search
+  let title: string | null = null
+  const list = usePagedList<PointArticle>({
+    pageSize: PAGE_COUNT,
+    async fetchPage(page, size) {
+      const answer = await fetchPage(channelIds(), size * page, title)
+      return { rows: answer.data, total: answer.totalCount }
+    },
+  })
 
   /** The typed text, empty or not, becomes the title of this list and of its later pages. */
   function search(text: string): Promise<void> {
-    generation += 1
-    state.title = text
-    state.list = []
-    state.page = 0
-    state.finished = false
-    return load()
+    title = text
+    return list.restart()
   }
 
-  return { load, search }
+  return { ...list, search }
 }
 
 /** The position in `author`, as its two texts, when both are numbers in range. */

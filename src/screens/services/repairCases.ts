@@ -1,6 +1,6 @@
 import { dateFormat } from '@/net/dateFormat'
 
-// The repair cases list: how each case reads, and the paging of the list.
+// The repair cases list: how each case reads.
 
 export interface RepairCase {
   id?: string | number
@@ -87,48 +87,4 @@ export function caseRow(row: RepairCase): CaseRowView {
   return { ...base, shown: false, kind: '', tag: null, status: '', color: null, target: null }
 }
 
-const REPAIR_PAGE_SIZE = 10
-
-export interface RepairListState {
-  rows: RepairCase[]
-  pageNo: number
-  loading: boolean
-  finished: boolean
-  empty: boolean
-  /** the last page failed: the list shows its retry line, and a tap on it asks that page again */
-  error: boolean
-}
-
-export function repairListState(): RepairListState {
-  return { rows: [], pageNo: 0, loading: false, finished: false, empty: false, error: false }
-}
-
-export type FetchRepairPage = (pageNo: number, pageSize: number) => Promise<{ rows: RepairCase[]; total?: number }>
-
-/**
- * Pages from 0 on; the list ends on an empty page or once the rows reach the answer's total.
- * A failed page shows the list's retry line; nothing more is asked until the user taps it.
- */
-export function createRepairList(state: RepairListState, fetchPage: FetchRepairPage) {
-  async function load(): Promise<void> {
-    state.error = false
-    state.loading = true
-    let page: { rows: RepairCase[]; total?: number }
-    try {
-      page = await fetchPage(state.pageNo, REPAIR_PAGE_SIZE)
-    } catch {
-      state.loading = false
-      state.error = true
-      return
-    }
-    state.pageNo += 1
-    if (page.rows.length) state.rows.push(...page.rows)
-    else {
-      state.finished = true
-      if (!state.rows.length) state.empty = true
-    }
-    state.loading = false
-    if (page.total !== undefined && state.rows.length >= page.total) state.finished = true
-  }
-  return { load }
-}
+export const REPAIR_PAGE_SIZE = 10
