@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
    * once the rows reach the stated total.
    */
   ends?(page: PageOf<T>, rows: readonly T[], pageSize: number): boolean
+  /** What a page of the list shown does besides adding its rows (a late one does nothing). */
+  onPage?(page: PageOf<T>): void
   /** What a failed page does besides showing the retry line (a toast, say). */
   onError?(error: unknown): void
 }
@@ -84,6 +86,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pages.value += 1
     rows.value = page.rows.length > 0 ? [...rows.value, ...page.rows] : rows.value
     status.value = ends(page, rows.value, pageSize) ? 'done' : 'idle'
+    options.onPage?.(page)
   }
 
   function retry(): Promise<void> {

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { detailLines, knownListPath, lineValue, rowLines, tabCode } from './oneStopQuery'
-import { createOneStopList, oneStopListState } from './oneStopList'
+import { useOneStopList, type OneStopListDeps } from './oneStopList'
 import { createDetailTabs, detailTabsState } from './oneStopDetail'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -83,44 +83,43 @@ describe('one-stop lines', () => {
 })
 
 describe('one-stop list paging', () => {
+  const deps = (fetchPage: OneStopListDeps['fetchPage'], path: string | null = '/p') => ({ keyword: '甲', type: 'frXk', path, fetchPage, toast })
+
   it('asks by row offset, appends pages, and ends on an empty page', async () => {
-    const state = oneStopListState('甲', 'frXk')
     const pages = [[{ A000001: 'a' }], []]
     const fetchPage = vi.fn(async () => ({ data: pages.shift() }))
-    const list = createOneStopList(state, { path: '/p', fetchPage, toast })
+    const list = useOneStopList(deps(fetchPage))
     await list.load()
     await list.load()
     expect(fetchPage.mock.calls).toEqual([
       ['/p', { condition: '甲', type: 'frXk', pageNo: 0, pageSize: 10 }],
       ['/p', { condition: '甲', type: 'frXk', pageNo: 10, pageSize: 10 }],
     ])
-    expect(state).toMatchObject({ rows: [{ A000001: 'a' }], finished: true, loading: false, error: false })
+    expect(list.rows.value).toEqual([{ A000001: 'a' }])
+    expect(list.status.value).toBe('done')
   })
 
   it.each([
     ['a failure', () => Promise.reject(new Error('down')), ['接口出错']],
     ['an answer without a body', () => Promise.resolve(null), []],
-  ])('after %s keeps the rows and offset and waits for a tap', async (_case, answer, toasts) => {
+  ])('after %s shows the retry line, which asks the same offset again', async (_case, answer, toasts) => {
     toast.mockReset()
-    const state = oneStopListState('k', 'fr')
-    state.rows.push({ A000001: 'kept' })
-    await createOneStopList(state, { path: '/p', fetchPage: answer, toast }).load()
-    expect(state).toMatchObject({ rows: [{ A000001: 'kept' }], loading: false, error: true, finished: false })
-    expect(state.request.pageNo).toBe(0)
+    const fetchPage = vi.fn<OneStopListDeps['fetchPage']>().mockImplementationOnce(answer).mockResolvedValue({ data: [{ A000001: 'b' }] })
+    const list = useOneStopList(deps(fetchPage))
+    await list.load()
+    expect(list.status.value).toBe('error')
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    await list.retry()
+    expect(fetchPage.mock.calls.map(([, r]) => r.pageNo)).toEqual([0, 0])
+    expect(list.rows.value).toEqual([{ A000001: 'b' }])
   })
 
-  it('asks nothing while a page is on its way, or without a list path', async () => {
+  it('without a list path asks nothing and has ended', async () => {
     const fetchPage = vi.fn(() => new Promise<unknown>(() => {}))
-    const state = oneStopListState('k', 'fr')
-    const list = createOneStopList(state, { path: '/p', fetchPage, toast })
-    void list.load()
-    void list.load()
-    expect(fetchPage).toHaveBeenCalledTimes(1)
-    const none = oneStopListState('k', '')
-    await createOneStopList(none, { path: null, fetchPage, toast }).load()
-    expect(none.finished).toBe(true)
-    expect(fetchPage).toHaveBeenCalledTimes(1)
+    const list = useOneStopList(deps(fetchPage, null))
+    await list.load()
+    expect(list.status.value).toBe('done')
+    expect(fetchPage).not.toHaveBeenCalled()
   })
 })
 

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { listFlags, usePagedList } from '@/composables/usePagedList'
 import type { CheckReportRow } from './verificationReports'
 
 // The paged list of the user's applications. `page` is the place of the first row asked for:
@@ -23,55 +24,35 @@ export interface ProgressListDeps {
 }
 
 export function useProgressList({ fetchPage, toast }: ProgressListDeps) {
-  const rows = ref<CheckReportRow[]>([])
-  const loading = ref(false)
-  const finished = ref(false)
   const refresh = ref(false)
-  const error = ref(false)
-  let page = 1
-  // a pull starts a new generation, so an answer asked for before it is dropped
-  let generation = 0
-
-  async function getData() {
-    if (loading.value) return
-    loading.value = true
-    const mine = generation
-    try {
-      const body = await fetchPage({ page, pageSize: PAGE_SIZE, checkStatus: '', addTimeStart: '', addTimeEnd: '' })
-      if (mine !== generation) return
-      const data = Array.isArray(body?.data) ? (body.data as CheckReportRow[]) : []
-      if (data.length === 0) finished.value = true
-      else rows.value = [...rows.value, ...data]
-      page += PAGE_SIZE
-      loading.value = false
-      setTimeout(() => {
-        if (mine === generation) refresh.value = false
-      }, REFRESH_HOLD_MS)
-    } catch {
-      if (mine !== generation) return
+  let refreshHold: ReturnType<typeof setTimeout> | undefined
+  const list = usePagedList<CheckReportRow>({
+    pageSize: PAGE_SIZE,
+    async fetchPage(pageNo, pageSize) {
+      const page = 1 + pageNo * pageSize
+      const body = await fetchPage({ page, pageSize, checkStatus: '', addTimeStart: '', addTimeEnd: '' })
+      return { rows: Array.isArray(body?.data) ? (body.data as CheckReportRow[]) : [] }
+    },
+    onPage() {
+      refreshHold = setTimeout(() => (refresh.value = false), REFRESH_HOLD_MS)
+    },
+    onError() {
       toast('接口出错')
-      loading.value = false
       refresh.value = false
-      // the list waits for the next scroll, a tap on its error line or a pull instead of asking again at once
-      error.value = true
-    }
-  }
+    },
+  })
+  const { loading, finished, error } = listFlags(list.status)
 
   function onRefresh() {
-    generation++
+    clearTimeout(refreshHold)
     refresh.value = true
-    rows.value = []
-    finished.value = false
-    error.value = false
-    loading.value = false
-    page = 1
-    return getData()
+    return list.restart()
   }
 
   /** A scroll after a failure lets the list ask again. */
   function onScroll() {
-    if (error.value) error.value = false
+    error.value = false
   }
 
-  return { rows, loading, finished, refresh, error, getData, onRefresh, onScroll }
+  return { rows: list.rows, loading, finished, refresh, error, getData: list.load, onRefresh, onScroll }
 }
