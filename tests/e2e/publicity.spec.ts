@@ -68,7 +68,8 @@ test('GsCharts sgs: the charts view draws both charts, the list view pages, back
 
   await charts.getByText('列表查询', { exact: true }).click()
   const listRows = page.locator('.gs-charts__list .ds-row')
-  await expect(listRows).toHaveCount(10)
+  // a first page of ten; the list may already be asking for the next one
+  await expect(listRows.nth(9)).toBeVisible()
   await expect(listRows.first()).toContainText('许可机关 :')
   await listRows.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)

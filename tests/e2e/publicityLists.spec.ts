@@ -63,11 +63,10 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   expect(requests[0]).toEqual({ path: FR_PATH, type: 'frXk', condition: '', pageNo: 0, pageSize: 10 })
   await settle(page)
 
-  // scrolling on asks for the rows after those shown
-  const shown = await rows(page).count()
+  // scrolling on asks for the rows after the first ten
   await scrollToEnd(page)
-  await expect.poll(() => lastOf(requests, 'frXk')?.pageNo).toBe(shown)
-  await expect.poll(() => rows(page).count()).toBeGreaterThan(shown)
+  await expect.poll(() => requests.filter((r) => r.type === 'frXk')[1]?.pageNo).toBe(10)
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
   await settle(page)
   const legalRows = await rows(page).count()
 
@@ -94,8 +93,10 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   await settle(page)
 
   // back on the first tab: its rows stayed, and its next page is asked with the new text
+  const beforeReturn = requests.length
   await page.getByText('法人许可', { exact: true }).click()
-  await expect.poll(() => lastOf(requests, 'frXk')).toMatchObject({ condition: surname, pageNo: legalRows })
+  await expect.poll(() => requests.slice(beforeReturn).find((r) => r.type === 'frXk')).toMatchObject({ condition: surname })
+  expect(requests.slice(beforeReturn).find((r) => r.type === 'frXk')!.pageNo).toBeGreaterThanOrEqual(legalRows)
   await settle(page)
   expect(await rows(page).count()).toBeGreaterThanOrEqual(legalRows)
 
