@@ -4,11 +4,6 @@ import type { FormRecord } from '@/net/formEncode'
 // What the verification-report screens share: the server paths, the application form, the
 // status texts and the height of the progress list.
 
-export const DICT_PATH = '/yq-framework-service/sysdict/getDictDetails?dictKey=HCYT'
-export const ADD_PATH = '/credit-data-xypj/checkReport/addCheck.do'
-export const LIST_PATH = '/credit-data-xypj/checkReport/selectCheckReportInfoList.json'
-export const DETAIL_PATH = '/credit-data-xypj/checkReport/selectCheckReportInfo.json'
-
 /** One report purpose of the dictionary. */
 export interface DictItem {
   dtlKey: string
