@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { printTable, type BenchRow } from './table'
 
-const AREAS = ['delivery', 'server', 'abuseLogin', 'abuseUpload', 'scanner']
+const AREAS = ['delivery', 'server', 'compression', 'abuseLogin', 'abuseUpload', 'scanner']
 
 type Figures = () => Promise<BenchRow[]>
 

@@ -4,6 +4,7 @@
 // BENCH_SCALES (e.g. "20000") gives other subject counts for a quick try. Reports only.
 // Run alone: npx tsx scripts/bench/server.ts
 import fs from 'node:fs'
+import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
 import { randomBytes } from 'node:crypto'
@@ -35,13 +36,25 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]
 }
 
+// asked as a phone's browser asks, and timed to the answer's last byte as it travels: decoding it
+// in this process (fetch does so through streams) is the client's work, not the server's
+const BROWSER_ACCEPT = 'gzip, deflate, br'
+const agent = new http.Agent({ keepAlive: true })
+
 /** One request's time in ms. */
-async function timed(url: string): Promise<number> {
+function timed(url: string): Promise<number> {
   const started = performance.now()
-  const res = await fetch(url)
-  await res.arrayBuffer()
-  if (!res.ok) throw new Error(`${url} answered ${res.status}`)
-  return performance.now() - started
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, { agent, headers: { 'accept-encoding': BROWSER_ACCEPT } }, (res) => {
+      res.on('data', () => {})
+      res.on('error', reject)
+      res.on('end', () => {
+        if (res.statusCode !== 200) reject(new Error(`${url} answered ${res.statusCode}`))
+        else resolve(performance.now() - started)
+      })
+    })
+    req.on('error', reject)
+  })
 }
 
 /** p95 of the URLs asked one after the other, after a warm-up. */

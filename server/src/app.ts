@@ -81,10 +81,12 @@ export async function buildServer({ db, config, logger = false }: ServerOptions)
     timeWindow: '1 minute',
     errorResponseBuilder: () => new TooManyRequests(),
   })
-  // answers above a kilobyte travel compressed; a quick brotli level keeps this cheap per request
+  // answers above a kilobyte travel compressed, gzip first: for answers of this size it takes about
+  // half of brotli's time for a few per cent more bytes (see scripts/bench/compression.ts); the
+  // built assets keep their own brotli copies
   await app.register(compress, {
     threshold: 1024,
-    encodings: ['br', 'gzip'],
+    encodings: ['gzip', 'br'],
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   })
   await app.register(formbody)

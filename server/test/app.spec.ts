@@ -126,10 +126,15 @@ describe('compressed delivery', () => {
     expect(decode(encoding, res.rawPayload).toString()).toBe(script)
   })
 
-  it('compresses answers above a kilobyte and leaves small ones as they are', async () => {
-    const big = await s.app.inject({ url: '/api/content/list.jspx?channelIds=119&first=0&count=20', headers: { 'accept-encoding': 'br, gzip' } })
-    expect(big.headers['content-encoding']).toBe('br')
-    expect(JSON.parse(decode('br', big.rawPayload).toString()).data.length).toBeGreaterThan(0)
+  // a browser accepts both; gzip is the cheaper of the two for an answer made per request
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br', 'br'],
+    ['identity', undefined],
+  ])('compresses answers above a kilobyte as the client accepts (%s) and leaves small ones as they are', async (accept, encoding) => {
+    const big = await s.app.inject({ url: '/api/content/list.jspx?channelIds=119&first=0&count=20', headers: { 'accept-encoding': accept } })
+    expect(big.headers['content-encoding']).toBe(encoding)
+    expect(JSON.parse(decode(encoding, big.rawPayload).toString()).data.length).toBeGreaterThan(0)
     const small = await s.app.inject({ url: '/health', headers: { 'accept-encoding': 'br, gzip' } })
     expect(small.headers['content-encoding']).toBeUndefined()
     expect(small.json()).toEqual({ ok: true })

@@ -37,7 +37,7 @@ function base(db: Kysely<Database>, f: MemberFilter) {
     .where('r.DATA_CATEGORY', '=', f.category)
   if (f.kind) q = q.where('r.kind', '=', f.kind)
   if (f.tybms) q = q.where('r.tybm', 'in', f.tybms.length ? f.tybms : [''])
-  else if (f.name) q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
+  else if (f.name) q = q.where(sql<boolean>`r.holder_name like ${likeContains(f.name)} escape '\\'`)
   return q
 }
 

@@ -32,7 +32,7 @@ export async function pageListRecords(db: Kysely<Database>, q: ListRowQuery): Pr
       sql.ref<string | null>('s.legal_rep').as('subject_legal_rep'),
     ])
     .where('r.kind', '=', q.kind)
-  if (q.name !== '') query = query.where(sql<boolean>`s.name like ${likeContains(q.name)} escape '\\'`)
+  if (q.name !== '') query = query.where(sql<boolean>`r.holder_name like ${likeContains(q.name)} escape '\\'`)
   const rows = await query.orderBy('r.id').limit(q.limit).offset(q.offset).execute()
   return rows as unknown as JoinedRecord[]
 }

@@ -31,18 +31,13 @@ export interface RecordFilter {
   kind: SubjectKind
   /** part of the subject's name, matched literally; empty matches all */
   name: string
-  /** only records of these subjects (the few that bear the name) */
-  tybms?: string[]
 }
 
-function base(db: Kysely<Database>, f: RecordFilter) {
-  let q = db
-    .selectFrom(`${f.table} as r` as 'licences as r')
+function base(db: Kysely<Database>, table: RecordTable, kind: SubjectKind) {
+  return db
+    .selectFrom(`${table} as r` as 'licences as r')
     .innerJoin('subjects as s', 's.tybm', 'r.tybm')
-    .where('r.kind', '=', f.kind)
-  if (f.tybms) q = q.where('r.tybm', 'in', f.tybms.length ? f.tybms : [''])
-  else if (f.name !== '') q = q.where(sql<boolean>`s.name like ${likeContains(f.name)} escape '\\'`)
-  return q
+    .where('r.kind', '=', kind)
 }
 
 function toRecord(table: RecordTable, row: Record<string, unknown>): PublishedRecord {
@@ -87,7 +82,7 @@ export async function pageRecords(
     .where('p.kind', '=', f.kind)
   if (tybms) ids = ids.where('p.tybm', 'in', tybms.length ? tybms : [''])
   else if (f.name !== '') ids = ids.where(sql<boolean>`p.holder_name like ${likeContains(f.name)} escape '\\'`)
-  const rows = await base(db, { ...f, name: '' })
+  const rows = await base(db, f.table, f.kind)
     .select(selectRecord(f.table))
     .where('r.id', 'in', ids.orderBy('p.id').limit(page.limit + 1).offset(page.offset))
     .orderBy('r.id')
@@ -102,7 +97,7 @@ export async function findRecord(
   kind: SubjectKind,
   recordId: string,
 ): Promise<PublishedRecord | undefined> {
-  const row = await base(db, { table, kind, name: '' })
+  const row = await base(db, table, kind)
     .select(selectRecord(table))
     .where('r.record_id', '=', recordId)
     .executeTakeFirst()
