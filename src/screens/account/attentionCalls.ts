@@ -1,5 +1,6 @@
 import { apiInstance, type ApiBody } from '@/net/apiClient'
 import { readUserInfo } from '@/session/loginState'
+import { readCount } from '@/screens/credit/followToggle'
 
 /** One followed subject as the follow list answers it. */
 export interface NoticeItem {
@@ -15,8 +16,9 @@ export interface FollowFields {
   /** the device's push client id, or the empty text */
   cid: string
   tybm: string
-  qymc: string
-  tyshxydm: string
+  /** left out of the request when unknown */
+  qymc: string | undefined
+  tyshxydm: string | undefined
 }
 
 /** The user id is read afresh for each request. */
@@ -48,6 +50,14 @@ export async function followSubject(fields: FollowFields): Promise<string> {
     userId: currentUserId(),
   })
   return String(data?.msg ?? '')
+}
+
+/** How many times the user follows `tybm`: 0 or 1; an answer without a count is a failure. */
+export async function fetchFollowCount(tybm: string): Promise<number> {
+  const { data } = await apiInstance.get<ApiBody>('/MyAttention/noticeList.jspx', { params: { userId: currentUserId(), tybm } })
+  const count = readCount(data?.count)
+  if (count === null) throw new Error('no count in the answer')
+  return count
 }
 
 export async function unfollowSubject(tybm: string): Promise<string> {

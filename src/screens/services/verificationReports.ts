@@ -1,8 +1,8 @@
 import type { UserInfo } from '@/session/loginState'
 import type { FormRecord } from '@/net/formEncode'
 
-// What the verification-report screens share: the server paths, the application form, the
-// status texts and the height of the progress list.
+// What the verification-report screens share: the application form, the status texts and the
+// height of the progress list.
 
 /** One report purpose of the dictionary. */
 export interface DictItem {
