@@ -1,5 +1,5 @@
 import { usePagedList } from '@/composables/usePagedList'
-import { utils } from '@/net/utils'
+import { fetchArticleSearchPage, type ArticleRequest } from './creditCalls'
 
 export interface ArticleHit {
   id?: string | number
@@ -9,19 +9,8 @@ export interface ArticleHit {
   typeImg?: string
 }
 
-export interface ArticleRequest {
-  title: string
-  siteIds: number
-  first: number
-  count: number
-}
-
 export type ArticleFetch = (request: ArticleRequest) => Promise<{ data?: unknown } | null>
 
-const defaultFetch: ArticleFetch = async (request) => {
-  const { data } = await utils.ajax.get<{ data?: unknown }>('/api/content/list.jspx', { params: { ...request } })
-  return data
-}
 
 /** An answer without a body: the list shows its retry line, with no message of its own. */
 class NoBodyError extends Error {}
@@ -31,7 +20,7 @@ class NoBodyError extends Error {}
  * first page at once, and an answer still in flight for the earlier text is ignored. Nothing is
  * asked before the first search.
  */
-export function useArticleSearch(showToast: (msg: string) => void, fetchPage: ArticleFetch = defaultFetch) {
+export function useArticleSearch(showToast: (msg: string) => void, fetchPage: ArticleFetch = fetchArticleSearchPage) {
   let title = ''
   const list = usePagedList<ArticleHit>({
     async fetchPage(page, count) {

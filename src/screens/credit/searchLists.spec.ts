@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useSubjectResults, type SubjectQuery } from './subjectResults'
-import { useArticleSearch, type ArticleFetch, type ArticleRequest } from './articleSearch'
+import { useArticleSearch, type ArticleFetch } from './articleSearch'
+import type { ArticleRequest } from './creditCalls'
 
 /** A request whose answer the test releases by hand. */
 function deferred<T>() {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { goTo, navigationHandoff, NO_POSITION_TEXT, positionOf, usePointList, type PointArticle } from './servicePoints'
+import { goTo, navigationHandoff, NO_POSITION_TEXT, positionOf, usePointList } from './servicePoints'
+import type { PointArticle } from './homeCalls'
 
 const article = (n: number): PointArticle => ({ id: n, title: `点${n}`, url: `/p/${n}.htm`, author: '118.1,31.2' })
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => article(from + i))

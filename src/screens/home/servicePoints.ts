@@ -1,31 +1,7 @@
 import { usePagedList } from '@/composables/usePagedList'
-import { apiInstance } from '@/net/apiClient'
+import { PAGE_COUNT, fetchPointPage, type PointArticle, type PointPage } from './homeCalls'
 
-/** A service point as its channel's article list answers it; `author` holds "longitude,latitude". */
-export interface PointArticle {
-  id: string | number
-  title: string
-  url: string
-  description?: string
-  author?: string
-}
-
-export interface PointPage {
-  data: PointArticle[]
-  totalCount: number
-}
-
-export const PAGE_COUNT = 10
 export const NO_POSITION_TEXT = '暂时没有具体经纬度'
-
-/** One page of a channel's points; an answer without its list is a failure. */
-export async function fetchPointPage(channelIds: string, first: number, title: string | null): Promise<PointPage> {
-  const params: Record<string, string | number> = { channelIds, first, count: PAGE_COUNT }
-  if (title !== null) params.title = title
-  const { data: body } = await apiInstance.get<{ data?: unknown; totalCount?: unknown }>('/api/content/list.jspx', { params })
-  if (!Array.isArray(body?.data)) throw new Error('the answer holds no list')
-  return { data: body.data as PointArticle[], totalCount: Number(body.totalCount) || 0 }
-}
 
 type FetchPage = (channelIds: string, first: number, title: string | null) => Promise<PointPage>
 
