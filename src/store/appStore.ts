@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
-import { ajax } from '@/net/ajax'
-import { apiInstance, type ApiBody } from '@/net/apiClient'
+import type { ApiBody } from '@/net/apiClient'
 import type { FormRecord } from '@/net/formEncode'
 import type { HttpAnswer } from '@/net/http'
 import { utils } from '@/net/utils'
+import { fetchTabPage, postLoginCall, postUserLookup } from './storeCalls'
 import { nav, type PageInfo } from './nav'
 
 export type { PageInfo } from './nav'
@@ -48,9 +48,6 @@ export interface XygsLoadArgs extends LoadArgs {
 }
 
 const REFRESH_CLEAR_MS = 1000
-const LOGIN_PATH = '/cyAppLoginAct/login.jspx'
-const LOGOUT_PATH = '/cyAppLoginAct/logout.jspx'
-const USER_PATH = '/cyAppLoginAct/getUser.jspx'
 
 const listKey = (channelIds: number | string) => 'parentTab' + channelIds
 const tabKey = ({ channelIds, active }: TabRef) => listKey(channelIds) + '/' + active
@@ -209,7 +206,7 @@ export const useAppStore = defineStore('appStore', {
         at,
         payload,
         (tab) => this.SET_listPage_load_payload({ ...at, first: tab.payload.first + tab.payload.count }),
-        (query) => ajax.get(url, { params: query }),
+        (query) => fetchTabPage(url, query),
       )
     },
 
@@ -218,15 +215,14 @@ export const useAppStore = defineStore('appStore', {
         at,
         payload,
         (tab) => this.SET_xygslistPage_load_payload({ ...at, pageNo: tab.payload.pageNo + tab.payload.pageSize }),
-        (query) => (how?.type === 'post' ? ajax.post(url, query) : ajax.get(url, { params: query })),
+        (query) => fetchTabPage(url, query, how?.type === 'post' ? 'post' : 'get'),
       )
     },
 
     async loginPage_login_action({ type, data }: { type: string; data?: FormRecord }): Promise<HttpAnswer<ApiBody>> {
       this.SET_loginpage_login_status({ status: 'loading', msg: '' })
-      const path = utils.domain + (type === 'login' ? LOGIN_PATH : LOGOUT_PATH)
       try {
-        const answer = await apiInstance.post<ApiBody>(path, data ?? {})
+        const answer = await postLoginCall(type, data)
         this.SET_loginpage_login_status({ status: 'success', msg: type === 'login' ? '登陆成功' : '登出成功' })
         return answer
       } catch (error) {
@@ -238,7 +234,7 @@ export const useAppStore = defineStore('appStore', {
     async userCenter_user_action({ data }: { data?: FormRecord }): Promise<HttpAnswer<ApiBody>> {
       this.SET_userpage_user_data({ status: 'loading', msg: '' })
       try {
-        const answer = await apiInstance.post<ApiBody>(USER_PATH, data ?? {})
+        const answer = await postUserLookup(data)
         const user = answer.data?.data
         this.SET_userpage_user_data(user && typeof user === 'object' ? (user as Row) : {})
         return answer
