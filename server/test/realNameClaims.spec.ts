@@ -1,9 +1,9 @@
 import fs from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RealNameState } from '../src/db/users'
 import { up as clearUnaskedRejections } from '../src/db/migrations/20270102T030000_real_name_unasked'
 import { engines, login, makeServer, postForm, type TestServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
+import type { RealNameState } from '../src/db/database'
 
 // Who may claim an identity from which state, and what the server checks in a claim.
 

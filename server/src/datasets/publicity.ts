@@ -6,9 +6,8 @@ import {
   findRecord,
   pageRecords,
   type PublishedRecord,
-  type RecordTable,
-  type SubjectKind,
 } from '../db/publicityRecords'
+import type { RecordTable, SubjectKind } from '../db/database'
 
 // Rows 1 to 18 and 30 to 35: the publicity sets of the statistics screen (list, bar chart, first
 // chart) and their record details.

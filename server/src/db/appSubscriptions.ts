@@ -1,14 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Database } from './database'
 
-/** The apps a user subscribed to, per login kind; `ids` is the JSON text of the id list. */
-export interface AppSubscriptionsTable {
-  user_id: number
-  login_type: string
-  ids: string
-  updated_at: string
-}
-
 export async function findSubscribedApps(
   db: Kysely<Database>,
   userId: number,

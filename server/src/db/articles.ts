@@ -1,28 +1,7 @@
 import { sql, type Kysely, type Selectable } from 'kysely'
-import type { Database } from './database'
+import type { ArticlesTable, Database } from './database'
 import { likeContains } from './subjects'
 
-export interface ChannelsTable {
-  /** the content service's channel number */
-  id: number
-  title: string
-  parent_id: number | null
-}
-
-export interface ArticlesTable {
-  id: number
-  channel_id: number
-  title: string
-  /** portal path of the article page, e.g. "/xyzx/119/12345.htm" */
-  url: string
-  /** "yyyy-MM-dd HH:mm:ss" */
-  release_date: string
-  type_img: string | null
-  /** on the service-point channels: "longitude,latitude" */
-  author: string | null
-  description: string | null
-  body: string
-}
 export type ArticleRow = Selectable<ArticlesTable>
 
 export interface ArticleQuery {

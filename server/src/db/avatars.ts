@@ -3,13 +3,6 @@ import type { Database } from './database'
 import { lockApplicant } from './applicant'
 import { deletePictures, insertPictures, type NewPicture } from './storedPictures'
 
-/** Which stored picture (pictures module) is an account's avatar. */
-export interface AvatarsTable {
-  user_id: number
-  picture_id: string
-  updated_at: string
-}
-
 export async function findAvatarId(db: Kysely<Database>, userId: number): Promise<string | undefined> {
   const row = await db.selectFrom('avatars').select('picture_id').where('user_id', '=', userId).executeTakeFirst()
   return row?.picture_id

@@ -1,31 +1,8 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
+import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { CheckReportsTable, Database } from './database'
 import { lockApplicant } from './applicant'
 
 // The users' applications for verification reports, one row each.
-
-export interface CheckReportsTable {
-  id: Generated<number>
-  user_id: number
-  /** name of the report, made from the subject's name */
-  bgmc: string
-  ztmc: string
-  tyshxydm: string
-  tybm: string
-  fddbr: string
-  lxr: string
-  lxrdh: string
-  yx: string
-  /** key of the chosen purpose, "" when the purpose was typed by hand */
-  purpose: string
-  purpose_text: string
-  /** "P" under review, "Y" passed, "N" returned */
-  check_status: string
-  check_time: string | null
-  bz: string | null
-  /** "yyyy-MM-dd HH:mm:ss" */
-  add_time: string
-}
 
 /** The report's name: the subject's, or the account's phone when it has none yet. */
 export function reportName(ztmc: string, phone: string): string {

@@ -1,15 +1,5 @@
-import type { Generated, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
-import type { VerificationCodesTable } from './verificationCodes'
-
-/** What the development sender "delivered": read by tests in place of a phone. */
-export interface CodeOutboxTable {
-  id: Generated<number>
-  phone: string
-  purpose: string
-  code: string
-  created_at: string
-}
+import type { Kysely, Selectable } from 'kysely'
+import type { CodeOutboxTable, Database, VerificationCodesTable } from './database'
 
 export type CodeRow = Selectable<VerificationCodesTable>
 

@@ -1,40 +1,9 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
+import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { Database, DissentCasesTable } from './database'
 import { lockApplicant } from './applicant'
 import { insertPictures, type NewPicture } from './storedPictures'
 
 // Objections of the users against their published records, one row each.
-
-export interface DissentCasesTable {
-  id: Generated<number>
-  user_id: number
-  xyzt_name: string
-  xyzt_card_num: string | null
-  /** legal representative of the enterprise when the objection was raised */
-  fddbr: string | null
-  name: string
-  tel: string
-  /** certificate type label, e.g. "身份证" */
-  identity: string
-  identity_number: string
-  /** "S", "Z", "F", "C", "R" or "B" */
-  type: string
-  /** kind of the record objected to, e.g. 210004 */
-  table_id: number
-  theme: string
-  introduction: string
-  record_id: string
-  /** ids of the stored pictures */
-  front_picture: string | null
-  back_picture: string | null
-  /** a JSON list of picture ids */
-  evidence_pictures: string
-  /** "D" under review, "Y" accepted, "N" rejected */
-  status: string
-  remark: string | null
-  finish_time: string | null
-  create_time: string
-}
 
 export type DissentCaseRow = Selectable<DissentCasesTable>
 export type NewDissentCase = Insertable<DissentCasesTable>

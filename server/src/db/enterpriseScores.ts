@@ -1,15 +1,6 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
+import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { Database, EnterpriseScoresTable } from './database'
 
-/** One period of an enterprise's credit score beside its industry's average. */
-export interface EnterpriseScoresTable {
-  id: Generated<number>
-  qymc: string
-  /** the period as "yyyy-MM"; text order is time order */
-  period: string
-  score: number
-  hyscore: number
-}
 export type EnterpriseScoreRow = Selectable<EnterpriseScoresTable>
 export type NewEnterpriseScore = Insertable<EnterpriseScoresTable>
 

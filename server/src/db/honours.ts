@@ -1,28 +1,8 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
+import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { Database, HonoursTable } from './database'
 import { lockApplicant } from './applicant'
 import { insertPictures, type NewPicture } from './storedPictures'
 
-/** An honour a user recorded, with its evidence picture (pictures module id). */
-export interface HonoursTable {
-  id: Generated<number>
-  user_id: number
-  /** "fr" enterprise form, "zrr" person form */
-  kind: string
-  qymc: string | null
-  tyshxydm: string | null
-  fddbr: string | null
-  xm: string | null
-  sfzh: string | null
-  rymc: string
-  rylx: string
-  rydj: string
-  rdbmmc: string
-  rdrq: string
-  bz: string
-  picture_id: string
-  created_at: string
-}
 export type HonourRow = Selectable<HonoursTable>
 
 async function insertHonour(db: Kysely<Database>, honour: Insertable<HonoursTable>): Promise<number> {

@@ -1,14 +1,6 @@
 import { sql, type Kysely } from 'kysely'
 import type { Database } from './database'
 
-export interface LimitCountersTable {
-  /** what is counted, e.g. "login:phone:<number>" */
-  key: string
-  n: number
-  /** ISO time at which the count starts again from nothing */
-  window_ends: string
-}
-
 /**
  * Counts one more event on `key` unless `max` are already counted in the key's live window.
  * One statement (an upsert whose update is conditional), so requests on any server that race

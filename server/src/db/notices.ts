@@ -1,12 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Database } from './database'
 
-export interface NoticesTable {
-  user_id: number
-  tybm: string
-  created_at: string
-}
-
 /** Which of the given subjects the user follows. */
 export async function followedAmong(db: Kysely<Database>, userId: number, tybms: string[]): Promise<Set<string>> {
   if (!tybms.length) return new Set()

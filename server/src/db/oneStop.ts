@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely'
-import type { Database } from './database'
+import type { Database, RecordTable } from './database'
 import { findSubject, likeContains, searchSubjects, type SubjectRow } from './subjects'
 import { loadSubjectDetail } from './subjectProfile'
 import { taxNumber } from './subjectCodes'
@@ -9,7 +9,6 @@ import { maskAddress } from './idNumberMask'
 // by tab.
 
 export type Kind = 'fr' | 'zrr'
-export type RecordTable = 'licences' | 'penalties' | 'red_list' | 'black_list'
 
 /** The record family a list `type` names by its suffix ("frXk", "zrrHei"), if any. */
 export function recordTableOf(type: string): RecordTable | null {

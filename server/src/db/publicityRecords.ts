@@ -1,14 +1,11 @@
 import { sql, type Kysely } from 'kysely'
-import type { Database } from './database'
+import type { Database, RecordTable, SubjectKind, TallyDimension } from './database'
 import { fewSubjectsNamed, likeContains } from './subjects'
 import { withLookahead } from './lookahead'
-import { BLACK_COLUMNS, LICENCE_COLUMNS, PENALTY_COLUMNS, RED_COLUMNS } from './records'
+import { BLACK_COLUMNS, LICENCE_COLUMNS, PENALTY_COLUMNS, RED_COLUMNS } from './recordColumns'
 
 // Published licences, penalties and red/black entries with their subject's name and code, as
 // the publicity lists, charts and details read them.
-
-export type RecordTable = 'licences' | 'penalties' | 'red_list' | 'black_list'
-export type SubjectKind = 'fr' | 'zrr'
 
 const COLUMNS: Record<RecordTable, readonly string[]> = {
   licences: LICENCE_COLUMNS,
@@ -103,19 +100,6 @@ export async function findRecord(
     .executeTakeFirst()
   return row ? toRecord(table, row as Record<string, unknown>) : undefined
 }
-
-/** Counts kept on write for the statistics (see the record_tallies migration). */
-export interface RecordTalliesTable {
-  source: RecordTable
-  kind: SubjectKind
-  dimension: TallyDimension
-  /** the empty text where the record or subject has no value */
-  label: string
-  n: number
-}
-
-/** industry and birth year of the subject; deciding authority (licences, penalties) or month (lists) of the record */
-type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
 
 export interface LabelCount {
   label: string | null

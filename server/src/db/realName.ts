@@ -1,20 +1,9 @@
 import type { Kysely } from 'kysely'
-import type { Database } from './database'
-import type { RealNameState } from './users'
+import type { Database, PictureSlot, RealNameState } from './database'
 import { deletePictures, insertPictures, type NewPicture } from './storedPictures'
 
 // The real-name record of an account: its identity fields on the user, its state `shzt`, and the
 // stored pictures of its identity slots.
-
-/** Person slots: ID card front and back; enterprise slots: licence, legal representative's card front and back. */
-export type PictureSlot = 'zrrFront' | 'zrrBack' | 'frOrg' | 'frFront' | 'frBack'
-
-export interface RealNamePicturesTable {
-  user_id: number
-  slot: PictureSlot
-  picture_id: string
-  updated_at: string
-}
 
 export interface PersonIdentity {
   xm: string

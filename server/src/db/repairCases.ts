@@ -1,41 +1,9 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely'
-import type { Database } from './database'
+import type { Insertable, Kysely, Selectable } from 'kysely'
+import type { Database, RepairCasesTable } from './database'
 import { lockApplicant } from './applicant'
 import { insertPictures, type NewPicture } from './storedPictures'
 
 // Credit-repair applications of the users, one row each.
-
-export interface RepairCasesTable {
-  id: Generated<number>
-  user_id: number
-  qymc: string
-  tyshxydm: string | null
-  fddbrxm: string
-  identity_no: string
-  transactor: string
-  phone: string
-  identity_no_jbr: string
-  rdws: string
-  /** "A" black-list repair, "B" penalty repair */
-  sjly: string
-  /** ids of the stored pictures, a JSON list */
-  xycn_pictures: string
-  evidence_pictures: string
-  /** null not yet classified, "A" serious, "B" general, "C" rejected */
-  ff: string | null
-  xycn: string | null
-  dxyt: string | null
-  ztpx: string | null
-  xybg: string | null
-  rd: string | null
-  wc: string | null
-  fftime: string | null
-  xycntime: string | null
-  dxyttime: string | null
-  /** the reason given with the last decision on the case */
-  remark: Generated<string | null>
-  createtime: string
-}
 
 export type RepairCaseRow = Selectable<RepairCasesTable>
 export type NewRepairCase = Insertable<RepairCasesTable>

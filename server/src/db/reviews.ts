@@ -1,7 +1,5 @@
 import type { Kysely, Updateable } from 'kysely'
-import type { Database } from './database'
-import type { RealNameState } from './users'
-import type { RepairCasesTable } from './repairCases'
+import type { Database, RealNameState, RepairCasesTable } from './database'
 
 // What the operator's review reads and changes: real-name claims under review, and the repair
 // cases, objections and verification reports that wait for a decision.

@@ -1,55 +1,8 @@
-import type { Generated, Kysely } from 'kysely'
+import type { Kysely } from 'kysely'
 import type { Database } from './database'
 
 // Shortlisted institutions, the credit reports they published and the city's credit commitments,
 // with the counts the service charts draw.
-
-export interface InstitutionsTable {
-  id: Generated<number>
-  /** "R" shortlisted */
-  type: string
-  name: string
-  rwrq: string
-  clrq: string | null
-  qylxr: string | null
-  fax: string | null
-  email: string | null
-  address: string | null
-  websit: string | null
-  /** registered-capital range, one of CAPITAL_RANGES */
-  zczbfw: string
-  /** time since registration, one of REGISTRATION_RANGES */
-  zcsjfw: string
-}
-
-export interface InstitutionStaffTable {
-  institution_id: number
-  xl: string
-  sl: number
-}
-
-export interface CreditReportsTable {
-  id: Generated<number>
-  /** the report's key in picture addresses */
-  fwdx_id: string
-  institution_id: number
-  /** the evaluated enterprise */
-  name: string
-  bg_tgrq: string
-  bgbh: string
-  bg_level: string
-  /** enterprise type (a series of the type chart) */
-  qylx: string
-  /** sector of the enterprise (a category of the type chart) */
-  hylb: string
-  xybg_yt: string
-}
-
-export interface CreditCommitmentsTable {
-  id: Generated<number>
-  field: string
-  kind: string
-}
 
 // Label orders of the charts; labels outside them follow in name order.
 export const CAPITAL_RANGES = ['100万以下', '100万至500万', '500万至1000万', '1000万以上']

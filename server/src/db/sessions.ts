@@ -1,16 +1,6 @@
 import type { Insertable, Kysely } from 'kysely'
-import type { Database } from './database'
+import type { Database, SessionsTable } from './database'
 import type { UserRow } from './users'
-
-export interface SessionsTable {
-  /** SHA-256 of the token; the token itself is never stored */
-  token_hash: string
-  user_id: number
-  cid: string | null
-  created_at: string
-  expires_at: string
-  revoked_at: string | null
-}
 
 export async function insertSession(db: Kysely<Database>, session: Insertable<SessionsTable>): Promise<void> {
   await db.insertInto('sessions').values(session).execute()

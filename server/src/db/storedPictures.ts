@@ -4,16 +4,6 @@ import type { Database } from './database'
 // Pictures users uploaded (identity photos, licences, avatars, documents), one row each, named
 // by the rows that use them. Every read names the owner, so an id alone reaches nothing.
 
-export interface PicturesTable {
-  /** random, 32 hex digits */
-  id: string
-  user_id: number
-  /** the type found in the content, e.g. "image/png" */
-  type: string
-  content: Buffer
-  created_at: string
-}
-
 export interface NewPicture {
   id: string
   type: string

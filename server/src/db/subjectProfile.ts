@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely'
-import type { Database } from './database'
+import type { BlackListTable, Database, RedListTable } from './database'
 import type { SubjectRow } from './subjects'
-import type { BlackListTable, RedListTable } from './records'
 import { maskAddress, maskIdColumns, maskIdNumber } from './idNumberMask'
 import { organisationCode, registrationNumber } from './subjectCodes'
 

@@ -1,25 +1,8 @@
-import { sql, type Generated, type Kysely, type Selectable } from 'kysely'
-import type { Database } from './database'
+import { sql, type Kysely, type Selectable } from 'kysely'
+import type { Database, SubjectsTable } from './database'
 import { engineOf } from './engine'
 import { withLookahead } from './lookahead'
 
-export interface SubjectsTable {
-  id: Generated<number>
-  /** the subject's key everywhere (profile, follows, search hits) */
-  tybm: string
-  /** "fr" enterprise (legal person), "zrr" natural person */
-  kind: string
-  name: string
-  /** unified social credit code (fr) or resident ID number (zrr) */
-  code: string
-  legal_rep: string | null
-  address: string | null
-  reg_date: string | null
-  reg_org: string | null
-  industry: string | null
-  reg_capital: string | null
-  status: string | null
-}
 export type SubjectRow = Selectable<SubjectsTable>
 
 export interface SubjectQuery {

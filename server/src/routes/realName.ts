@@ -3,13 +3,13 @@ import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { assertSameUser, requireUser, type IdentityField } from '../auth/requireUser'
 import type { UserRow } from '../db/users'
-import { pictureIdOf, submitRealName, StateChanged, type PictureSlot } from '../db/realName'
-import type { RealNameState } from '../db/users'
+import { pictureIdOf, submitRealName, StateChanged } from '../db/realName'
 import { CLAIM_FROM, RESUBMIT_FROM, claimRefusal, enterpriseFault, personFault } from '../identity/claims'
 import { findPicture } from '../db/storedPictures'
 import { isPictureId, sendPicture } from '../uploads/pictures'
 import { readPictureForm, type UploadedPicture } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
+import type { PictureSlot, RealNameState } from '../db/database'
 
 // Real-name verification: the picker lists, the person and enterprise submissions with their
 // identity pictures, the re-submission of the pictures after a rejection, and the stored pictures,

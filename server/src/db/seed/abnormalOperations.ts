@@ -1,10 +1,10 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
-import type { DatasetRowsTable } from '../datasetRows'
 import { insertBatches } from './batch'
 import { registrationNumber } from '../subjectCodes'
 import { dateText, daysAgo } from './dates'
 import { CITY, DISTRICTS } from './words'
+import type { DatasetRowsTable } from '../database'
 
 // The list of enterprises with abnormal operations, kept among the data-set rows as set "jyycml".
 

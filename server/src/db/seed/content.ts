@@ -1,6 +1,5 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
-import type { ArticlesTable, ChannelsTable } from '../articles'
 import { insertBatches } from './batch'
 import { dateTimeText, daysAgo } from './dates'
 import { PICTURE_VARIANTS, picturePath } from '../../content/pictures'
@@ -8,6 +7,7 @@ import type { Rng } from './rng'
 import { CITY, DISTRICTS } from './words'
 import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
 import { addressIn, pointIn } from '../../../../common/city/locate'
+import type { ArticlesTable, ChannelsTable } from '../database'
 
 type Theme = 'news' | 'trend' | 'policy' | 'case' | 'study' | 'governance' | 'food' | 'drug' | 'device' | 'charge' | 'bike' | 'bus' | 'lost' | 'promise'
 

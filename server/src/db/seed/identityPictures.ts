@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib'
 import type { SeedStep } from './seedStep'
 import { DEMO_ENTERPRISE_PHONE, DEMO_PERSON_PHONE } from './accounts'
-import type { PictureSlot } from '../realName'
 import { insertPictures, type NewPicture } from '../storedPictures'
 import type { Rng } from './rng'
+import type { PictureSlot } from '../database'
 
 // The verified demo accounts show the identity photos they were verified with, like the rest of
 // their data: plain drawn cards (no real document), one per slot.

@@ -1,12 +1,12 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
-import type { SubjectsTable } from '../subjects'
 import { CITY_PLACES, type PlaceKind } from '../../../../common/city/places'
 import { CITY_REGIONS, makeUscc, ORG_BODY_CHARS } from './idcodes'
 import { dateText, daysAgo } from './dates'
 import { personName } from './subjects'
 import { CITY } from './words'
 import type { Rng } from './rng'
+import type { SubjectsTable } from '../database'
 
 // The credit map's places are registered businesses under the map's own names and addresses, so
 // the subject search that a place leads to finds its records.

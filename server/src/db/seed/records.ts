@@ -1,10 +1,10 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
-import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from '../records'
 import type { SubjectRow } from '../subjects'
 import { insertBatches } from './batch'
 import { dateText, daysAgo } from './dates'
 import type { Rng } from './rng'
+import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from '../database'
 import {
   BLACK_CATEGORIES_FR, BLACK_CATEGORIES_ZRR, COURT, DEPARTMENTS, LICENCE_ITEMS, LICENCE_KINDS, PENALTY_KINDS,
   PENALTY_REASONS, RED_CATEGORIES_FR, RED_CATEGORIES_ZRR,

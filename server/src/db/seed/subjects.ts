@@ -1,6 +1,5 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
-import type { SubjectsTable } from '../subjects'
 import { insertBatches } from './batch'
 import { CITY_REGIONS, makeIdNumber, makeUscc, ORG_BODY_CHARS } from './idcodes'
 import { dateText, daysAgo } from './dates'
@@ -8,6 +7,7 @@ import type { Rng } from './rng'
 import { BRAND_CHARS, CITY, GIVEN_CHARS, INDUSTRIES, ORG_FORMS, SURNAMES } from './words'
 import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
 import { addressIn } from '../../../../common/city/locate'
+import type { SubjectsTable } from '../database'
 
 const CHUNK = 20000
 /** Share of natural persons among the subjects. */
