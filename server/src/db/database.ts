@@ -8,7 +8,7 @@ import type { BLACK_COLUMNS, LICENCE_COLUMNS, PENALTY_COLUMNS, RED_COLUMNS } fro
 export type RecordTable = 'licences' | 'penalties' | 'red_list' | 'black_list'
 
 /** The apps a user subscribed to, per login kind; `ids` is the JSON text of the id list. */
-export interface AppSubscriptionsTable {
+interface AppSubscriptionsTable {
   user_id: number
   login_type: string
   ids: string
@@ -37,7 +37,7 @@ export interface ArticlesTable {
 }
 
 /** Which stored picture (pictures module) is an account's avatar. */
-export interface AvatarsTable {
+interface AvatarsTable {
   user_id: number
   picture_id: string
   updated_at: string
@@ -148,7 +148,7 @@ export interface HonoursTable {
   created_at: string
 }
 
-export interface LimitCountersTable {
+interface LimitCountersTable {
   /** what is counted, e.g. "login:phone:<number>" */
   key: string
   n: number
@@ -156,14 +156,14 @@ export interface LimitCountersTable {
   window_ends: string
 }
 
-export interface NoticesTable {
+interface NoticesTable {
   user_id: number
   tybm: string
   created_at: string
 }
 
 /** Counts kept on write for the statistics (see the record_tallies migration). */
-export interface RecordTalliesTable {
+interface RecordTalliesTable {
   source: RecordTable
   kind: SubjectKind
   dimension: TallyDimension
@@ -176,7 +176,7 @@ export type SubjectKind = 'fr' | 'zrr'
 /** industry and birth year of the subject; deciding authority (licences, penalties) or month (lists) of the record */
 export type TallyDimension = 'industry' | 'birth' | 'authority' | 'month'
 
-export interface RealNamePicturesTable {
+interface RealNamePicturesTable {
   user_id: number
   slot: PictureSlot
   picture_id: string
@@ -244,7 +244,7 @@ export interface RepairCasesTable {
   createtime: string
 }
 
-export interface InstitutionsTable {
+interface InstitutionsTable {
   id: Generated<number>
   /** "R" shortlisted */
   type: string
@@ -261,12 +261,12 @@ export interface InstitutionsTable {
   /** time since registration, one of REGISTRATION_RANGES */
   zcsjfw: string
 }
-export interface InstitutionStaffTable {
+interface InstitutionStaffTable {
   institution_id: number
   xl: string
   sl: number
 }
-export interface CreditReportsTable {
+interface CreditReportsTable {
   id: Generated<number>
   /** the report's key in picture addresses */
   fwdx_id: string
@@ -282,7 +282,7 @@ export interface CreditReportsTable {
   hylb: string
   xybg_yt: string
 }
-export interface CreditCommitmentsTable {
+interface CreditCommitmentsTable {
   id: Generated<number>
   field: string
   kind: string
@@ -298,7 +298,7 @@ export interface SessionsTable {
   revoked_at: string | null
 }
 
-export interface PicturesTable {
+interface PicturesTable {
   /** random, 32 hex digits */
   id: string
   user_id: number

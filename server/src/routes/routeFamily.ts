@@ -4,13 +4,13 @@ import type { Kysely } from 'kysely'
 import type { Config } from '../config'
 import type { Database } from '../db/database'
 
-export interface RouteDeps {
+interface RouteDeps {
   db: Kysely<Database>
   config: Config
 }
 
 /** The scope a family declares its routes on: request parts are typed from the route's schema. */
-export type RouteApp = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, JsonSchemaToTsProvider>
+type RouteApp = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, JsonSchemaToTsProvider>
 
 /**
  * One family of paths per file. A family is `(app, { db, config }) => void | Promise<void>`,
