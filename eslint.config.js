@@ -29,6 +29,24 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // the app reaches the server only through its areas' *Calls.ts modules (and the data-set
+    // query), so each call is typed once at the edge
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*Calls.ts', 'src/**/*.spec.ts', 'src/net/**', 'src/test/**', 'src/datasets/dataSetQuery.ts', 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/net/apiClient', importNames: ['apiInstance'], message: 'Call the server through the area\'s *Calls.ts.' },
+            { name: '@/net/ajax', message: 'Call the server through the area\'s *Calls.ts.' },
+            { name: '@/net/http', importNames: ['ky'], message: 'Call the server through the area\'s *Calls.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // a test builds the small stand-in components it mounts beside the cases that use them
     files: ['**/*.spec.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
