@@ -4,10 +4,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { devProxyPattern, publicFiles } from './scripts/devProxy'
 import { precompress } from './scripts/precompress'
 import { kitIconSubset } from './scripts/kitIcons'
+import { routePreload } from './scripts/routePreload'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), kitIconSubset(fileURLToPath(new URL('.', import.meta.url))), precompress()],
+  plugins: [vue(), kitIconSubset(fileURLToPath(new URL('.', import.meta.url))), routePreload(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,6 +21,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // one stylesheet with the launch page: a screen's dozen small sheets would each be a round trip
+    cssCodeSplit: false,
   },
   test: {
     projects: [

@@ -1,0 +1,61 @@
+// A build step for deep links (a shared profile address, a QR code): the launch page starts fetching
+// the code of the screen its address names while the app's own code still loads, instead of after
+// it has run. Screens are found by the first segment of the hash, which names the screen's file
+// ("#/YthDetail/…" → YthDetail.vue); an address that names none preloads nothing.
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+const SCREEN = /[\\/]src[\\/]screens[\\/].+[\\/]([A-Za-z0-9_]+)\.vue$/
+
+/** For each screen, the files its chunk needs beyond what the launch page loads anyway. */
+export function screenFiles(bundle: OutputBundle): { files: string[]; screens: Record<string, number[]> } {
+  const chunks = new Map<string, OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const closure = (start: string, into = new Set<string>()): Set<string> => {
+    if (into.has(start)) return into
+    into.add(start)
+    for (const next of chunks.get(start)?.imports ?? []) closure(next, into)
+    return into
+  }
+  const loaded = new Set<string>()
+  for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunk.fileName, loaded)
+
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const screens: Record<string, number[]> = {}
+  for (const chunk of chunks.values()) {
+    const name = chunk.isDynamicEntry && chunk.facadeModuleId ? SCREEN.exec(chunk.facadeModuleId)?.[1] : undefined
+    if (!name) continue
+    const needed = [...closure(chunk.fileName)].filter((f) => !loaded.has(f))
+    for (const file of [...needed]) {
+      const css = (chunks.get(file) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
+      for (const sheet of css ?? []) needed.push(sheet)
+    }
+    screens[name] = needed.map((file) => {
+      if (!index.has(file)) index.set(file, files.push(file) - 1)
+      return index.get(file)!
+    })
+  }
+  return { files, screens }
+}
+
+/** The launch page's script that adds the preload links for the screen in the address. */
+export function preloadScript(table: { files: string[]; screens: Record<string, number[]> }): string {
+  // file names are kept short in the page: every built file lives under assets/
+  const short = { files: table.files.map((f) => f.replace(/^assets\//, '')), screens: table.screens }
+  return `<script>(function(){var t=${JSON.stringify(short)};var m=/^#\\/([A-Za-z0-9_]+)/.exec(location.hash);var l=m&&Object.prototype.hasOwnProperty.call(t.screens,m[1])?t.screens[m[1]]:[];for(var i=0;i<l.length;i++){var f=t.files[l[i]],e=document.createElement('link');e.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';if(e.rel==='modulepreload')e.crossOrigin='';e.href='assets/'+f;document.head.appendChild(e)}})()</script>`
+}
+
+export function routePreload(): Plugin {
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html']
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return
+      const script = preloadScript(screenFiles(bundle as OutputBundle))
+      page.source = page.source.replace('</head>', `${script}\n</head>`)
+    },
+  }
+}
