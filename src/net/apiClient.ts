@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { ky, readJson, requestInit, requestUrl, type HttpAnswer, type RequestBody, type RequestOptions } from './http'
+import { ky, preloadHttpLibrary, readJson, requestInit, requestUrl, type HttpAnswer, type RequestBody, type RequestOptions } from './http'
 import { clearSessionLogin, readToken } from '@/session/loginState'
 
 /** The JSON body of a portal answer; list answers carry no code. */
@@ -78,4 +78,6 @@ export const apiInstance = {
 export function init(router: Router, toast: ToastFn): void {
   hooks.router = router
   hooks.toast = toast
+  // once start-up is done, so the first screen's first request finds the library there
+  setTimeout(preloadHttpLibrary, 0)
 }

@@ -52,8 +52,17 @@ export async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-// The HTTP library loads with the first request, so the guide page does not carry it.
+// The HTTP library is a chunk of its own, so the guide page's first paint does not wait for it.
 let library: Promise<typeof import('ky')> | null = null
+
+/** Starts fetching the HTTP library in the background, so the first request need not wait for it. */
+export function preloadHttpLibrary(): void {
+  library ??= import('ky')
+  // a failed fetch is asked again by the first request
+  library.catch(() => {
+    library = null
+  })
+}
 
 export async function ky(input: string, options: Options): Promise<Response> {
   library ??= import('ky')
