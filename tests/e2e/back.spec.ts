@@ -100,7 +100,10 @@ test('each tab of the home frame keeps its own scroll position', async ({ page }
     outlet.evaluate((element, to) => {
       element.scrollTop = to
     }, top)
+  // a view that slides in has its position put back once more when the slide ends
+  const slideDone = () => expect(outlet.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
   await expect(page.locator('.van-tabbar-item--active')).toHaveText('主页')
+  await slideDone()
   await page.waitForFunction(() => {
     const element = document.querySelector('.home-frame__outlet')
     return element !== null && element.scrollHeight > element.clientHeight + 400
@@ -109,6 +112,7 @@ test('each tab of the home frame keeps its own scroll position', async ({ page }
 
   await page.locator('.van-tabbar-item', { hasText: '信用资讯' }).click()
   await expect(page.getByText('信用学苑')).toBeVisible()
+  await slideDone()
   await expect.poll(scrollTop).toBe(0)
   await scrollTo(120)
 

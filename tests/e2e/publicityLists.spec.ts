@@ -128,7 +128,8 @@ test('红黑名单: a person on the black list, with its own captions; the detai
   await expect(page.getByText('红黑名单', { exact: true })).toBeVisible()
   await expect(activeTab(page)).toHaveText('法人守信红名单')
   await page.getByText('自然人失信黑名单', { exact: true }).click()
-  await expect.poll(() => lastOf(requests, 'zrrHei')).toMatchObject({ path: ZRR_PATH, pageNo: 0 })
+  // the tab's first request; the list may have asked for further pages by the time it is looked at
+  await expect.poll(() => requests.find((r) => r.type === 'zrrHei')).toMatchObject({ path: ZRR_PATH, pageNo: 0 })
   await expect(rows(page).first()).toBeVisible()
   const name = (await rows(page).first().innerText()).trim()
 
