@@ -37,6 +37,8 @@ const SCREENS: Screen[] = [
   { path: '/Map', ready: '.leaflet-container' },
   { path: '/About', ready: '.headerlevel2__title' },
   { path: '/XycnIndex', ready: 'canvas' },
+  { path: '/XycnPage/168', ready: '.svc-row' },
+  { path: '/RwjgPage', ready: '.svc-row' },
   { path: '/FirstPageFr', ready: '[data-test="score-chart"] canvas', login: 'fr' },
   { path: '/UserCenter', ready: '.van-tabbar', login: 'zrr' },
   { path: '/MyAttention', ready: '.van-list', login: 'zrr' },
