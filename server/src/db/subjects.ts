@@ -74,9 +74,11 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
   const { grams, rarest } = await termRarity(db, q.name)
   // a piece that no name holds: nothing can match
   if (!grams?.length || !rarest) return []
+  // the name is confirmed with strpos, not LIKE: the planner counts a LIKE as rare on top of the
+  // pieces it already implies, and then sorts every candidate instead of reading in listing order
   const byIndex = () => sql<SubjectRow>`select s.* from subjects s join (
       select n.id from subject_names n
-      where n.grams @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kind}
+      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
       order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
     order by s.id`.execute(db)
   if (rarest <= rarePieceSubjects) return (await byIndex()).rows
@@ -84,7 +86,7 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
   // (pieces common one by one but rare together), the index finds the few that match
   const scanned = await sql<SubjectRow>`select s.* from subjects s join (
       select n.id from (select id, kind, lower_name from subject_names order by id limit ${SCAN_WINDOW}) n
-      where n.lower_name like lower(${pattern}) escape '\\' ${kind}
+      where strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
       order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
     order by s.id`.execute(db)
   if (scanned.rows.length === limit) return scanned.rows
@@ -133,7 +135,7 @@ async function countSubjectsNamed(db: Kysely<Database>, name: string, kind: Subj
   if (rarest > RARE_PIECE_SUBJECTS) return cap
   const kindIs = kind ? sql`and n.kind = ${kind}` : sql``
   const found = await sql<{ n: string }>`select count(*) as n from (select 1 from subject_names n
-      where n.grams @> ${grams}::text[] and n.lower_name like lower(${pattern}) escape '\\' ${kindIs} limit ${cap}) m`.execute(db)
+      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${name})) > 0 ${kindIs} limit ${cap}) m`.execute(db)
   return Number(found.rows[0]?.n ?? 0)
 }
 
