@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OutputBundle } from 'rolldown'
+import type { Rolldown } from 'vite'
 import { preloadScript, screenFiles } from './routePreload'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
@@ -23,7 +23,7 @@ const bundle = Object.fromEntries(
     chunk('assets/icon.js', []),
     chunk('assets/charts.js', [], { isDynamicEntry: true, facadeModuleId: '/app/node_modules/echarts/core.js' }),
   ].map((c) => [c.fileName, c]),
-) as unknown as OutputBundle
+) as unknown as Rolldown.OutputBundle
 
 describe('preloads for the screen a launch address names', () => {
   const table = screenFiles(bundle)

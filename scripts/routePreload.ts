@@ -2,8 +2,11 @@
 // the code of the screen its address names while the app's own code still loads, instead of after
 // it has run. Screens are found by the first segment of the hash, which names the screen's file
 // ("#/YthDetail/…" → YthDetail.vue); an address that names none preloads nothing.
-import type { OutputBundle, OutputChunk } from 'rolldown'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+
+// vite's own bundler, as vite hands it over
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
 
 const SCREEN = /[\\/]src[\\/]screens[\\/].+[\\/]([A-Za-z0-9_]+)\.vue$/
 

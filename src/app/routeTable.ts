@@ -8,7 +8,7 @@ const titleOnlyPage = screen(() => import('@/screens/credit/TitleOnlyPage.vue'))
 /** The title-only screens show the route's own title in their bar. */
 const titleFromMeta = (to: RouteLocationNormalized) => ({ title: String(to.meta.title ?? '') })
 
-export interface AppRouteMeta {
+interface AppRouteMeta {
   title: string
   auth?: boolean
   /** one of the main tab views (the key is spelled so) */

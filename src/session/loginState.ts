@@ -54,7 +54,7 @@ export function writeRealNameInfo(record: Record<string, unknown>): void {
 }
 
 /** Writes the session pair from one user record. */
-export function writeSessionLogin(record: UserInfo): void {
+function writeSessionLogin(record: UserInfo): void {
   utils.setsessionStorage('token', record['CYAPP-Gateway-Token'])
   utils.setsessionStorage('userInfo', record)
 }

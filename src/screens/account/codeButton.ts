@@ -4,8 +4,8 @@ import { NETWORK_FAILED, toldByClient } from '@/net/failureTexts'
 import { MOBILE_WRONG, mobileRule } from './accountRules'
 import { sendCode } from './accountCalls'
 
-export const COUNT_FROM = 60
-export const STEP_MS = 1000
+const COUNT_FROM = 60
+const STEP_MS = 1000
 
 /**
  * The "获取验证码" button of the account forms: checks the number, sends once, and only when the
