@@ -24,7 +24,7 @@ export function fail(msg: string): FailAnswer {
 }
 
 /** Answered with status 429 when an address sends too many requests. */
-export const TOO_MANY_REQUESTS = '请求过于频繁，请稍后再试'
+const TOO_MANY_REQUESTS = '请求过于频繁，请稍后再试'
 
 /** Thrown from a handler to answer 429 with `fail(TOO_MANY_REQUESTS)`. */
 export class TooManyRequests extends Error {

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 export const BAD_PARAMETER = '参数错误'
 
-export class BadParameter extends Error {
+class BadParameter extends Error {
   readonly statusCode = 400
   constructor() {
     super(BAD_PARAMETER)
@@ -49,7 +49,7 @@ function cleanFields(fields: unknown, schema: unknown): boolean {
   return true
 }
 
-export function checkRequestFields(request: FastifyRequest): void {
+function checkRequestFields(request: FastifyRequest): void {
   const schema = request.routeOptions.schema as { body?: unknown; querystring?: unknown; params?: unknown } | undefined
   const clean =
     cleanFields(request.query, schema?.querystring) &&

@@ -46,7 +46,7 @@ export interface PagedList<T> {
 }
 
 /** An empty page ends a list, so a total that overstates it cannot make it ask for ever. */
-export function endsOnEmptyOrTotal<T>(page: PageOf<T>, rows: readonly T[]): boolean {
+function endsOnEmptyOrTotal<T>(page: PageOf<T>, rows: readonly T[]): boolean {
   return page.rows.length === 0 || (page.total !== undefined && rows.length >= page.total)
 }
 

@@ -21,10 +21,10 @@ import { ALREADY_REGISTERED, CODE_MISSING } from './registration'
 // The logged-in account's own changes: password, phone number and avatar. The account is the
 // token's; a `sjhm` or `userId` the app sends must be that account.
 
-export const OLD_PASSWORD_WRONG = '原密码错误'
-export const LOGIN_PASSWORD_WRONG = '登录密码错误'
-export const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
-export const NO_PICTURE = '请选择头像图片'
+const OLD_PASSWORD_WRONG = '原密码错误'
+const LOGIN_PASSWORD_WRONG = '登录密码错误'
+const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
+const NO_PICTURE = '请选择头像图片'
 
 const text = { type: 'string', maxLength: 128 } as const
 const AVATAR_FIELDS = { userId: { label: '用户编号', max: 20 }, userid: { label: '用户编号', max: 20 } } satisfies FieldRules

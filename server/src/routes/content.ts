@@ -12,7 +12,7 @@ function intOr(value: string | undefined, fallback: number): number {
 }
 
 /** "119" or "107,150" → channel numbers; text codes name no content channel. */
-export function parseChannelIds(value: string | undefined): number[] | null {
+function parseChannelIds(value: string | undefined): number[] | null {
   if (value === undefined || value.trim() === '') return []
   const ids = value.split(',').map((s) => s.trim())
   if (!ids.every((s) => /^\d{1,9}$/.test(s))) return null

@@ -17,9 +17,9 @@ const HONOUR_FIELDS = [
   ['rdbmmc', '认定部门全称不可为空'],
   ['rdrq', '认定日期不可为空'],
 ] as const
-export const EVIDENCE_MISSING = '上传证据不可为空'
-export const NEEDS_FR_REAL_NAME = '请先法人实名认证!'
-export const NEEDS_ZRR_REAL_NAME = '请先自然人实名认证!'
+const EVIDENCE_MISSING = '上传证据不可为空'
+const NEEDS_FR_REAL_NAME = '请先法人实名认证!'
+const NEEDS_ZRR_REAL_NAME = '请先自然人实名认证!'
 export const SAME_HONOUR = '该荣誉信息已提交，请勿重复提交'
 
 const FIELDS = {

@@ -16,16 +16,16 @@ import { nowText } from '../timeText'
 // Objections of the token's enterprise against its published records: the application with its
 // pictures, the list of the user's objections and the approval of one of them.
 
-export const WRONG_PHONE = '联系电话有误，请重填'
-export const WRONG_IDENTITY = '身份证号码格式有误，请重填'
-export const WRONG_CHOICE = '选择项有误，请重新选择'
-export const NO_SUCH_OBJECTION = '未找到该异议'
+const WRONG_PHONE = '联系电话有误，请重填'
+const WRONG_IDENTITY = '身份证号码格式有误，请重填'
+const WRONG_CHOICE = '选择项有误，请重新选择'
+const NO_SUCH_OBJECTION = '未找到该异议'
 /** evidence pictures; with the two identity photos 22 files in all */
 const MAX_EVIDENCE = 20
 
-export const CERTIFICATE_TYPES = ['身份证', '护照号', '港澳居民往来内地通行证', '台湾居民往来大陆通行证', '外国人永久居留身份证']
+const CERTIFICATE_TYPES = ['身份证', '护照号', '港澳居民往来内地通行证', '台湾居民往来大陆通行证', '外国人永久居留身份证']
 /** The kind of record each processing type objects to. */
-export const TABLE_OF_TYPE: Record<string, number> = { S: 210000, F: 210001, R: 210004, B: 210006, C: 210002, Z: 210003 }
+const TABLE_OF_TYPE: Record<string, number> = { S: 210000, F: 210001, R: 210004, B: 210006, C: 210002, Z: 210003 }
 
 const FIELDS = {
   xyztName: { label: '企业名称', max: 100 },
@@ -47,7 +47,7 @@ const PHONE_RULE = /^1[34578]\d{9}$/
 const REQUIRED = ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId'] as const
 
 /** The first fault of the text sent so far; `complete` once the whole form is in. */
-export function textFault(f: Fields, complete: boolean): string | null {
+function textFault(f: Fields, complete: boolean): string | null {
   if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
   if (f.tel && !PHONE_RULE.test(f.tel)) return WRONG_PHONE
   if (f.identity_number && !isResidentId(f.identity_number)) return WRONG_IDENTITY

@@ -41,7 +41,7 @@ function text(value: unknown): string | null {
 }
 
 /** A list row as the screens read it: the subject's columns, then the record's. */
-export function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Record<string, string | null> {
+function listRow(table: ListTable, kind: ListKind, r: JoinedRecord): Record<string, string | null> {
   const code = String(r.subject_code ?? '')
   const subject: Record<string, string | null> =
     kind === 'fr'

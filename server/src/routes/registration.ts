@@ -12,7 +12,7 @@ import { MOBILE_WRONG, PASSWORD_WRONG, isMobile, isPassword } from '../auth/acco
 // Registration and password reset, each proven by an SMS code the server sent and checks itself.
 
 export const ALREADY_REGISTERED = '该手机号已注册'
-export const NOT_REGISTERED = '该手机号未注册'
+const NOT_REGISTERED = '该手机号未注册'
 export const CODE_MISSING = '验证码不能为空'
 
 const text = { type: 'string', maxLength: 64 } as const

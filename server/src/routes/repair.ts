@@ -37,7 +37,7 @@ const PHONE_RULE = /^1[345789]\d{9}$/
 const REQUIRED = ['fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr', 'rdws', 'sjly'] as const
 
 /** The first fault of the text sent so far; `complete` once the whole form is in. */
-export function textFault(f: Fields, complete: boolean): string | null {
+function textFault(f: Fields, complete: boolean): string | null {
   if (complete && REQUIRED.some((name) => !f[name])) return REQUIRED_MISSING
   if (f.phone && !PHONE_RULE.test(f.phone)) return '经办人联系电话有误，请重填'
   if (f.identityNo && !isResidentId(f.identityNo)) return '法人代表身份证号码格式有误，请重填'

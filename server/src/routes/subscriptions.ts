@@ -4,7 +4,7 @@ import { requireUser } from '../auth/requireUser'
 import { findSubscribedApps, saveSubscribedApps } from '../db/appSubscriptions'
 
 /** Apps shown to a user who has never saved a choice: the visitor's list of the home page. */
-export const DEFAULT_APPS = [24, 25, 27, 28, 26, 14, 4]
+const DEFAULT_APPS = [24, 25, 27, 28, 26, 14, 4]
 const APP_COUNT = 28
 const MAX_APPS = 7
 

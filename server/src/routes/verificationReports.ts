@@ -10,12 +10,12 @@ import { nowText } from '../timeText'
 // Verification reports of the token's user: the purposes to choose from, the application, the
 // user's applications page by page and one of them in full.
 
-export const CHOOSE_PURPOSE = '请选择报告用途'
-export const UNKNOWN_PURPOSE = '报告用途有误，请重新选择'
-export const UNKNOWN_DICTIONARY = '未找到该字典'
-export const NO_SUCH_REPORT = '未找到该报告'
-export const BAD_FILTER = '查询条件有误'
-export const NEEDS_REAL_NAME = '请先实名认证'
+const CHOOSE_PURPOSE = '请选择报告用途'
+const UNKNOWN_PURPOSE = '报告用途有误，请重新选择'
+const UNKNOWN_DICTIONARY = '未找到该字典'
+const NO_SUCH_REPORT = '未找到该报告'
+const BAD_FILTER = '查询条件有误'
+const NEEDS_REAL_NAME = '请先实名认证'
 
 interface DictItem {
   dtlKey: string
@@ -23,7 +23,7 @@ interface DictItem {
 }
 
 /** The dictionaries by key; the report purposes are the only one asked for. */
-export const DICTIONARIES: Record<string, DictItem[]> = {
+const DICTIONARIES: Record<string, DictItem[]> = {
   HCYT: [
     { dtlKey: '01', dtlValue: '招投标' },
     { dtlKey: '02', dtlValue: '银行融资' },

@@ -1,6 +1,6 @@
 import type { DataSetRow } from '@/datasets/dataSetQuery'
 
-export type RowIcon = 'enterprise' | 'person'
+type RowIcon = 'enterprise' | 'person'
 
 /** How one row of a data set is laid out: a name line, captioned lines, maybe a follow button. */
 export interface RowTemplate {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Article, ArticlePage } from './article'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
 export interface ChannelQuery {
   channelIds: string

@@ -2,7 +2,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { dataSetQuery, type DataSetRow } from '@/datasets/dataSetQuery'
 import { interfaceCodeOf } from '../../../common/interfaceCodes'
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
 export interface SubjectRow extends DataSetRow {
   id?: string | number

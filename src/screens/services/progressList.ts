@@ -5,7 +5,7 @@ import type { CheckReportRow } from './verificationReports'
 // The paged list of the user's applications. `page` is the place of the first row asked for:
 // it grows by the page size, so the server gets 1, 11, 21 …
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const REFRESH_HOLD_MS = 1000
 
 export interface ListRequest {
