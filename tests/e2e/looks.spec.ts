@@ -44,20 +44,25 @@ test('a search that finds nothing says so; the search button is as tall as its b
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(page.locator('.van-list__finished-text')).toHaveText('暂无数据')
 
-  await goTo(page, '/SecondPage1/107/' + encodeURIComponent('澄屿动态'))
-  const channel = page.locator('.channel')
-  const box = (await channel.locator('.subject-box').boundingBox())!
-  const button = channel.getByRole('button', { name: '搜索' })
-  const frame = (await button.boundingBox())!
-  expect(Math.abs(frame.height - box.height)).toBeLessThan(1)
-  const caption = await button.evaluate((el) => {
-    const range = document.createRange()
-    range.selectNodeContents(el)
-    const text = range.getBoundingClientRect()
-    const own = el.getBoundingClientRect()
-    return text.left + text.width / 2 - (own.left + own.width / 2)
-  })
-  expect(Math.abs(caption)).toBeLessThan(2)
+  // the channel search and the service-point search: the same box, the caption centred in a button as tall as it
+  for (const [path, screen, box] of [
+    ['/SecondPage1/107/' + encodeURIComponent('澄屿动态'), '.channel', '.subject-box'],
+    ['/mapPointPage/291/' + encodeURIComponent('霁湾充电'), '.map-points', '.map-points__search'],
+  ]) {
+    await goTo(page, path)
+    const frame = (await page.locator(screen).locator(box).boundingBox())!
+    const button = page.locator(screen).getByRole('button', { name: '搜索' })
+    const own = (await button.boundingBox())!
+    expect(Math.abs(own.height - frame.height), path).toBeLessThan(1)
+    const caption = await button.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      const rect = el.getBoundingClientRect()
+      return text.left + text.width / 2 - (rect.left + rect.width / 2)
+    })
+    expect(Math.abs(caption), path).toBeLessThan(2)
+  }
 })
 
 test('the trajectory keeps its page dots below the timeline, not over it', async ({ page }) => {
