@@ -22,7 +22,9 @@ stage() {
   fi
 }
 
-stage "lint" "$bin/eslint" .
+stage "lint" "$bin/eslint" --max-warnings 0 .
+stage "format" "$bin/prettier" --check .
+stage "dead code" "$bin/knip" --no-progress
 stage "typecheck (app)" "$bin/vue-tsc" --noEmit -p tsconfig.json
 stage "typecheck (server)" "$bin/tsc" --noEmit -p server/tsconfig.json
 stage "unit tests (app)" "$bin/vitest" run --project app
