@@ -30,8 +30,9 @@ installPlatformMembers(app)
 
 // 5. the kit's controls come with each screen's own imports and `toast` from the platform layer;
 // the list wrapper is the one global component, fetched when a screen first shows it
+const myVanList = defineAsyncComponent(() => import('./components/MyVanList.vue'))
 // eslint-disable-next-line vue/component-definition-name-casing -- screens use it by this name
-app.component('myVanList', defineAsyncComponent(() => import('./components/MyVanList.vue')))
+app.component('myVanList', myVanList)
 
 // 6. the router, on hash URLs
 const router = createRouter({

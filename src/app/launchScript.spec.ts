@@ -12,11 +12,14 @@ function runLaunchScript() {
 
 describe('launch page', () => {
   it('has one mount point, the title "index", no zoom and no outside script', () => {
-    expect(page.match(/id="app"/g)).toHaveLength(1)
-    expect(page).toContain('<title>index</title>')
-    expect(page).toMatch(/name="viewport" content="width=device-width, initial-scale=1,.*user-scalable=no"/)
-    expect(page).toContain('telephone=no, email=no')
-    expect(page).not.toMatch(/<script[^>]+src="(https?:)?\/\//)
+    const doc = new DOMParser().parseFromString(page, 'text/html')
+    const content = (name: string) => doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content')
+    expect(doc.querySelectorAll('#app')).toHaveLength(1)
+    expect(doc.title).toBe('index')
+    expect(content('viewport')).toMatch(/^width=device-width, initial-scale=1,.*user-scalable=no$/)
+    expect(content('format-detection')).toBe('telephone=no, email=no')
+    const sources = [...doc.querySelectorAll('script[src]')].map((script) => script.getAttribute('src') ?? '')
+    expect(sources.filter((src) => /^(https?:)?\/\//.test(src))).toEqual([])
   })
 
   describe('launch script', () => {
