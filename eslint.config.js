@@ -32,15 +32,26 @@ export default tseslint.config(
     // the app reaches the server only through its areas' *Calls.ts modules (and the data-set
     // query), so each call is typed once at the edge
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*Calls.ts', 'src/**/*.spec.ts', 'src/net/**', 'src/test/**', 'src/datasets/dataSetQuery.ts', 'src/main.ts'],
+    ignores: [
+      'src/**/*Calls.ts',
+      'src/**/*.spec.ts',
+      'src/net/**',
+      'src/test/**',
+      'src/datasets/dataSetQuery.ts',
+      'src/main.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@/net/apiClient', importNames: ['apiInstance'], message: 'Call the server through the area\'s *Calls.ts.' },
-            { name: '@/net/ajax', message: 'Call the server through the area\'s *Calls.ts.' },
-            { name: '@/net/http', importNames: ['ky'], message: 'Call the server through the area\'s *Calls.ts.' },
+            {
+              name: '@/net/apiClient',
+              importNames: ['apiInstance'],
+              message: "Call the server through the area's *Calls.ts.",
+            },
+            { name: '@/net/ajax', message: "Call the server through the area's *Calls.ts." },
+            { name: '@/net/http', importNames: ['ky'], message: "Call the server through the area's *Calls.ts." },
           ],
         },
       ],

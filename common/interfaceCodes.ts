@@ -54,14 +54,34 @@ export const interfaceCodeTable: readonly InterfaceCodeRow[] = [
   { row: 39, screen: 'HomeDetail', set: 'Yljgjcxx', use: 'detail', interfaceCode: '05440bb855e4406584dac89d87bab3f1' },
   { row: 40, screen: 'HomeDetail', set: 'Yiszcxx', use: 'detail', interfaceCode: '8069aae83a9041b6a695baaa890e28ac' },
   { row: 41, screen: 'HomeDetail', set: 'Huszcxx', use: 'detail', interfaceCode: 'd0b74f087c1a44ed8e61f39854592108' },
-  { row: 42, screen: 'SearchContent', set: 'subjectSearch', use: 'list', interfaceCode: '0a83d95fcdef4210ac372410be2a2341' }, // rows with A000001, A000002, tybm
-  { row: 43, screen: 'XygzPage', set: 'userSubjectSearch', use: 'list', interfaceCode: '7c2a104523364a8f9f0d67a4a41d400f' }, // its rows add isNotice
-  { row: 44, screen: 'UserCenter', set: 'subjectCodeLookup', use: 'lookup', interfaceCode: 'e7febfff96ca475eb12a821e593b763a' }, // only the first row's TYBM is read
+  {
+    row: 42,
+    screen: 'SearchContent',
+    set: 'subjectSearch',
+    use: 'list',
+    interfaceCode: '0a83d95fcdef4210ac372410be2a2341',
+  }, // rows with A000001, A000002, tybm
+  {
+    row: 43,
+    screen: 'XygzPage',
+    set: 'userSubjectSearch',
+    use: 'list',
+    interfaceCode: '7c2a104523364a8f9f0d67a4a41d400f',
+  }, // its rows add isNotice
+  {
+    row: 44,
+    screen: 'UserCenter',
+    set: 'subjectCodeLookup',
+    use: 'lookup',
+    interfaceCode: 'e7febfff96ca475eb12a821e593b763a',
+  }, // only the first row's TYBM is read
 ]
 
 /** The identifier of one role: a set and its use. */
 export function interfaceCodeOf(set: string, use: InterfaceCodeUse = 'list', screen?: string): string {
-  const row = interfaceCodeTable.find((r) => r.set === set && r.use === use && (screen === undefined || r.screen === screen))
+  const row = interfaceCodeTable.find(
+    (r) => r.set === set && r.use === use && (screen === undefined || r.screen === screen),
+  )
   if (!row) throw new Error(`no interfaceCode for ${set} ${use}`)
   return row.interfaceCode
 }

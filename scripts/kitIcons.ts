@@ -10,7 +10,8 @@ import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
-const FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
+const FONT =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
 const QUOTED = /["'`]([a-z0-9-]+)["'`$]/g
 
 function sourcesUnder(dir: string, pattern: RegExp, out: string[] = []): string[] {

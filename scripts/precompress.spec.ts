@@ -19,6 +19,7 @@ describe('precompressed build', () => {
     expect(await precompressFolder(dir)).toBe(1)
     expect(brotliDecompressSync(readFileSync(join(dir, 'assets', 'big.js.br'))).toString()).toBe(script)
     expect(gunzipSync(readFileSync(join(dir, 'assets', 'big.js.gz'))).toString()).toBe(script)
-    for (const name of ['small.css.br', 'photo.png.br', 'photo.png.gz']) expect(existsSync(join(dir, 'assets', name))).toBe(false)
+    for (const name of ['small.css.br', 'photo.png.br', 'photo.png.gz'])
+      expect(existsSync(join(dir, 'assets', name))).toBe(false)
   })
 })

@@ -17,8 +17,14 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
     chunk('assets/vue.js', []),
-    chunk('assets/YthDetail.js', ['assets/tab.js', 'assets/vue.js'], { isDynamicEntry: true, facadeModuleId: '/app/src/screens/credit/YthDetail.vue' }),
-    chunk('assets/Login.js', ['assets/tab.js'], { isDynamicEntry: true, facadeModuleId: '/app/src/screens/account/Login.vue' }),
+    chunk('assets/YthDetail.js', ['assets/tab.js', 'assets/vue.js'], {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/src/screens/credit/YthDetail.vue',
+    }),
+    chunk('assets/Login.js', ['assets/tab.js'], {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/src/screens/account/Login.vue',
+    }),
     chunk('assets/tab.js', ['assets/icon.js']),
     chunk('assets/icon.js', []),
     chunk('assets/charts.js', [], { isDynamicEntry: true, facadeModuleId: '/app/node_modules/echarts/core.js' }),
@@ -44,8 +50,13 @@ describe('preloads for the screen a launch address names', () => {
     ['', []],
   ])('the page script for %j adds module preloads of exactly those files', (hash, expected) => {
     const added: { rel: string; href: string }[] = []
-    const document = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => added.push(l) } }
-    const body = preloadScript(table).replace(/^<script>/, '').replace(/<\/script>$/, '')
+    const document = {
+      createElement: () => ({}) as { rel: string; href: string },
+      head: { appendChild: (l: { rel: string; href: string }) => added.push(l) },
+    }
+    const body = preloadScript(table)
+      .replace(/^<script>/, '')
+      .replace(/<\/script>$/, '')
     new Function('location', 'document', body)({ hash }, document)
     expect(added.map((l) => l.href)).toEqual(expected)
     expect(added.every((l) => l.rel === 'modulepreload')).toBe(true)

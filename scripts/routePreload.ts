@@ -31,7 +31,8 @@ export function screenFiles(bundle: OutputBundle): { files: string[]; screens: R
     if (!name) continue
     const needed = [...closure(chunk.fileName)].filter((f) => !loaded.has(f))
     for (const file of [...needed]) {
-      const css = (chunks.get(file) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
+      const css = (chunks.get(file) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+        ?.importedCss
       for (const sheet of css ?? []) needed.push(sheet)
     }
     screens[name] = needed.map((file) => {

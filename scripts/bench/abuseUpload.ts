@@ -40,8 +40,10 @@ async function login(origin: string): Promise<string> {
 // one picture's bytes, shared by every part of every post so the client stays small
 const picture = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(PICTURE_BYTES - 8)])
 const BOUNDARY = '----benchabuseboundary'
-const textPart = (name: string, value: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-const filePart = (name: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`
+const textPart = (name: string, value: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+const filePart = (name: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`
 const FILE_NAMES = ['fronPic', 'backPic', ...Array<string>(PICTURES - 2).fill('evidence[]')]
 
 /** One objection post in the app's part order, streamed; resolves with the answer's text. */
@@ -63,9 +65,17 @@ function post(origin: string, token: string): Promise<string> {
     })
     // a server that answers early may close before the body is through; the answer counts
     req.on('error', (error) => (answer === null ? reject(error) : resolve(answer)))
-    const write = (chunk: string | Buffer) => new Promise<void>((done) => (req.write(chunk) ? done() : req.once('drain', done)))
+    const write = (chunk: string | Buffer) =>
+      new Promise<void>((done) => (req.write(chunk) ? done() : req.once('drain', done)))
     void (async () => {
-      for (const [name, value] of [['xyztName', '某公司'], ['xyztCardNum', ''], ['name', '张三'], ['tel', '13912345678'], ['identity_number', '11010519491231002X'], ['identity', '身份证']]) {
+      for (const [name, value] of [
+        ['xyztName', '某公司'],
+        ['xyztCardNum', ''],
+        ['name', '张三'],
+        ['tel', '13912345678'],
+        ['identity_number', '11010519491231002X'],
+        ['identity', '身份证'],
+      ]) {
         await write(textPart(name, value))
       }
       for (const name of FILE_NAMES) {
@@ -79,8 +89,15 @@ function post(origin: string, token: string): Promise<string> {
   })
 }
 
-async function burst(dataDir: string, parallel: number): Promise<{ peak: number; idle: number; refused: number; ms: number }> {
-  const server: ServerProcess = await startServer({ DATA_DIR: dataDir, DEMO_PASSWORD: PASSWORD, RATE_LIMIT_MAX: '1000000' })
+async function burst(
+  dataDir: string,
+  parallel: number,
+): Promise<{ peak: number; idle: number; refused: number; ms: number }> {
+  const server: ServerProcess = await startServer({
+    DATA_DIR: dataDir,
+    DEMO_PASSWORD: PASSWORD,
+    RATE_LIMIT_MAX: '1000000',
+  })
   try {
     const token = await login(server.origin)
     const idle = peakResident(server.pid)

@@ -23,10 +23,26 @@ interface Setting {
 
 const BR = (quality: number) => ({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality } })
 const SETTINGS: Setting[] = [
-  { name: 'brotli 4', options: { threshold: 1024, encodings: ['br', 'gzip'], brotliOptions: BR(4) }, run: (p) => zlib.brotliCompressSync(p, BR(4)) },
-  { name: 'brotli 1', options: { threshold: 1024, encodings: ['br', 'gzip'], brotliOptions: BR(1) }, run: (p) => zlib.brotliCompressSync(p, BR(1)) },
-  { name: 'gzip 6', options: { threshold: 1024, encodings: ['gzip', 'br'], zlibOptions: { level: 6 } }, run: (p) => zlib.gzipSync(p, { level: 6 }) },
-  { name: 'gzip 1', options: { threshold: 1024, encodings: ['gzip', 'br'], zlibOptions: { level: 1 } }, run: (p) => zlib.gzipSync(p, { level: 1 }) },
+  {
+    name: 'brotli 4',
+    options: { threshold: 1024, encodings: ['br', 'gzip'], brotliOptions: BR(4) },
+    run: (p) => zlib.brotliCompressSync(p, BR(4)),
+  },
+  {
+    name: 'brotli 1',
+    options: { threshold: 1024, encodings: ['br', 'gzip'], brotliOptions: BR(1) },
+    run: (p) => zlib.brotliCompressSync(p, BR(1)),
+  },
+  {
+    name: 'gzip 6',
+    options: { threshold: 1024, encodings: ['gzip', 'br'], zlibOptions: { level: 6 } },
+    run: (p) => zlib.gzipSync(p, { level: 6 }),
+  },
+  {
+    name: 'gzip 1',
+    options: { threshold: 1024, encodings: ['gzip', 'br'], zlibOptions: { level: 1 } },
+    run: (p) => zlib.gzipSync(p, { level: 1 }),
+  },
 ]
 
 /** Answers shaped like the portal's: rows of Chinese names, codes, addresses and dates. */

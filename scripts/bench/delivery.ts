@@ -129,11 +129,26 @@ interface Load {
   files: Map<string, number>
 }
 
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 /** A fresh phone-sized page under the mobile profile, counting what travels. */
-async function mobilePage(browser: Browser, origin: string): Promise<{ page: Page; load: Load; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+async function mobilePage(
+  browser: Browser,
+  origin: string,
+): Promise<{ page: Page; load: Load; close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -154,7 +169,10 @@ async function mobilePage(browser: Browser, origin: string): Promise<{ page: Pag
     if (url && /\.(js|css)$/.test(new URL(url).pathname)) load.files.set(new URL(url).pathname, e.encodedDataLength)
   })
   // nothing may come from elsewhere, so a stray outside address cannot skew the figures
-  await page.route((u) => !u.href.startsWith(origin), (route) => route.abort())
+  await page.route(
+    (u) => !u.href.startsWith(origin),
+    (route) => route.abort(),
+  )
   return { page, load, close: () => context.close() }
 }
 
@@ -230,7 +248,12 @@ export async function deliveryFigures(): Promise<BenchRow[]> {
 
     const plainLcp = median(plain.map((l) => l.lcp))
     const rows: BenchRow[] = [
-      { area: 'delivery', measure: 'plain page FCP / LCP', value: `${ms(median(plain.map((l) => l.fcp)))} / ${ms(plainLcp)}`, goal: '' },
+      {
+        area: 'delivery',
+        measure: 'plain page FCP / LCP',
+        value: `${ms(median(plain.map((l) => l.fcp)))} / ${ms(plainLcp)}`,
+        goal: '',
+      },
       { area: 'delivery', measure: 'plain page bytes transferred', value: kb(plain[0].bytes), goal: '' },
     ]
     for (const [name] of screens) {
@@ -247,25 +270,49 @@ export async function deliveryFigures(): Promise<BenchRow[]> {
           goal: goal ? `<= ${goal}x` : '',
           met: goal ? ratio <= goal : undefined,
         },
-        { area: 'delivery', measure: `${name} bytes transferred`, value: kb(median(runs.map((l) => l.bytes))), goal: '' },
+        {
+          area: 'delivery',
+          measure: `${name} bytes transferred`,
+          value: kb(median(runs.map((l) => l.bytes))),
+          goal: '',
+        },
       )
     }
     const guide = loads.get('guide')![0]
     const guideJs = [...guide.files].filter(([f]) => f.endsWith('.js')).reduce((n, [, b]) => n + b, 0)
     const heavy = new Set<string>()
-    for (const file of guide.files.keys()) for (const lib of found.get(file.replace(/^\/app\//, '')) ?? []) heavy.add(lib)
+    for (const file of guide.files.keys())
+      for (const lib of found.get(file.replace(/^\/app\//, '')) ?? []) heavy.add(lib)
     const chartChunk = [...found].find(([, libs]) => libs.has('echarts'))?.[0]
     const tap = median(taps)
     rows.push(
-      { area: 'delivery', measure: 'guide JavaScript on the wire', value: kb(guideJs), goal: `<= ${kb(GOAL_JS_GZIP)}`, met: guideJs <= GOAL_JS_GZIP },
-      { area: 'delivery', measure: 'guide loads chart or QR code', value: heavy.size ? [...heavy].join(', ') : 'no', goal: 'no', met: heavy.size === 0 },
+      {
+        area: 'delivery',
+        measure: 'guide JavaScript on the wire',
+        value: kb(guideJs),
+        goal: `<= ${kb(GOAL_JS_GZIP)}`,
+        met: guideJs <= GOAL_JS_GZIP,
+      },
+      {
+        area: 'delivery',
+        measure: 'guide loads chart or QR code',
+        value: heavy.size ? [...heavy].join(', ') : 'no',
+        goal: 'no',
+        met: heavy.size === 0,
+      },
       {
         area: 'delivery',
         measure: 'chart code, brotli',
         value: chartChunk ? `${kb(statSync(join(out, 'app', `${chartChunk}.br`)).size)} (${chartChunk})` : 'none',
         goal: '',
       },
-      { area: 'delivery', measure: 'tap to chart', value: ms(tap), goal: `<= ${ms(GOAL_TAP_TO_CHART_MS)}`, met: tap <= GOAL_TAP_TO_CHART_MS },
+      {
+        area: 'delivery',
+        measure: 'tap to chart',
+        value: ms(tap),
+        goal: `<= ${ms(GOAL_TAP_TO_CHART_MS)}`,
+        met: tap <= GOAL_TAP_TO_CHART_MS,
+      },
     )
     return rows
   } finally {

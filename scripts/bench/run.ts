@@ -16,7 +16,9 @@ for (const area of AREAS) {
   console.log(`\n>>> ${area}`)
   try {
     const module = (await import(file)) as Record<string, unknown>
-    const figures = Object.entries(module).find(([name, value]) => name.endsWith('Figures') && typeof value === 'function')
+    const figures = Object.entries(module).find(
+      ([name, value]) => name.endsWith('Figures') && typeof value === 'function',
+    )
     if (!figures) throw new Error('exports no …Figures() function')
     rows.push(...(await (figures[1] as Figures)()))
   } catch (err) {

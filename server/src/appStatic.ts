@@ -12,7 +12,10 @@ export async function registerAppStatic(app: FastifyInstance, config: Config): P
   const index = path.join(config.appDist, 'index.html')
   if (!fs.existsSync(index)) {
     const missing = (_request: unknown, reply: import('fastify').FastifyReply) =>
-      reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run "npm run build" and restart the server.')
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run "npm run build" and restart the server.')
     app.get('/app', missing)
     app.get('/app/*', missing)
     return

@@ -55,7 +55,8 @@ function urlSetting(env: Env, key: string): string | undefined {
   } catch {
     throw new Error(`setting ${key} must be an http or https address`)
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`setting ${key} must be an http or https address`)
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`setting ${key} must be an http or https address`)
   return url.toString()
 }
 

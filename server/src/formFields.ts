@@ -28,7 +28,10 @@ export function fieldText(rule: FieldRule, value: unknown): string {
 }
 
 /** The known fields of a record, each checked; other keys are left out. */
-export function fieldTexts<K extends string>(rules: Record<K, FieldRule>, source: Record<string, unknown> | undefined | null): Partial<Record<K, string>> {
+export function fieldTexts<K extends string>(
+  rules: Record<K, FieldRule>,
+  source: Record<string, unknown> | undefined | null,
+): Partial<Record<K, string>> {
   const values: Partial<Record<K, string>> = {}
   for (const name of Object.keys(rules) as K[]) {
     const value = source?.[name]

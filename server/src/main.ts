@@ -14,10 +14,13 @@ async function main(): Promise<void> {
   fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 })
   const db = createDb(config.databaseUrl)
   await migrateToLatest(db)
-  const seeded = (await isEmpty(db)) ? await seedDatabase(db, undefined, { demoPassword: config.demoPassword }) : undefined
+  const seeded = (await isEmpty(db))
+    ? await seedDatabase(db, undefined, { demoPassword: config.demoPassword })
+    : undefined
   const pictures = await movePictureFiles(db, config.dataDir)
   if (pictures.moved) console.log(`moved ${pictures.moved} picture files into the database`)
-  if (pictures.left.length) console.warn(`left ${pictures.left.length} files under ${config.dataDir}/pictures: not pictures of a known account`)
+  if (pictures.left.length)
+    console.warn(`left ${pictures.left.length} files under ${config.dataDir}/pictures: not pictures of a known account`)
 
   const app = await buildServer({ db, config, logger: true })
   const stopHousekeeping = await startHousekeeping(db, config.pruneIntervalMinutes, app.log)
@@ -40,7 +43,12 @@ async function main(): Promise<void> {
   // said after the listening line, so it is the last thing before the request log
   if (seeded) {
     const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host
-    process.stdout.write(firstStartBlock({ appUrl: `http://${host}:${config.port}/app/index.html`, oneTimePassword: seeded.oneTimePassword }))
+    process.stdout.write(
+      firstStartBlock({
+        appUrl: `http://${host}:${config.port}/app/index.html`,
+        oneTimePassword: seeded.oneTimePassword,
+      }),
+    )
   }
 }
 

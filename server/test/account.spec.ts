@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { tokenHash } from '../src/auth/tokens'
 import { endLimitWindows } from './accountFixture'
-import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, postForm, type TestServer } from './helpers'
+import {
+  DEMO_PASSWORD,
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  engines,
+  login,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 describe.each(engines())('accounts and tokens on $name', (engine) => {
   let s: TestServer
@@ -11,7 +20,11 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
   afterAll(() => s.close())
 
   it('logs in and carries the token inside data, with the user record', async () => {
-    const res = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: ENTERPRISE_PHONE, password: DEMO_PASSWORD, cid: 'push-1' })
+    const res = await postForm(s.app, '/cyAppLoginAct/login.jspx', {
+      sjhm: ENTERPRISE_PHONE,
+      password: DEMO_PASSWORD,
+      cid: 'push-1',
+    })
     const body = res.json()
     expect(body.code).toBe(0)
     expect(body.data).toMatchObject({ phone: ENTERPRISE_PHONE, type: 'C', shzt: 'T' })
@@ -38,7 +51,8 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
 
   it('locks an account after repeated failures, even for the right password, and not other accounts', async () => {
     const phone = '13800000002'
-    for (let i = 0; i < 3; i++) await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password: `wrong-${i}` })
+    for (let i = 0; i < 3; i++)
+      await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password: `wrong-${i}` })
     const locked = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password: DEMO_PASSWORD })
     expect(locked.json()).toEqual({ code: -1, msg: '登录失败次数过多，请稍后再试' })
     await login(s.app, PERSON_PHONE)
@@ -48,7 +62,11 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
   })
 
   it('locks an address that fails on many accounts', async () => {
-    for (let i = 0; i < 12; i++) await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: `1390000${String(i).padStart(4, '0')}`, password: 'x' })
+    for (let i = 0; i < 12; i++)
+      await postForm(s.app, '/cyAppLoginAct/login.jspx', {
+        sjhm: `1390000${String(i).padStart(4, '0')}`,
+        password: 'x',
+      })
     const locked = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: PERSON_PHONE, password: DEMO_PASSWORD })
     expect(locked.json().msg).toBe('登录失败次数过多，请稍后再试')
     await endLimitWindows(s.db, 'login:')
@@ -70,7 +88,11 @@ describe.each(engines())('accounts and tokens on $name', (engine) => {
         'expired',
         async () => {
           const token = await login(s.app)
-          await s.db.updateTable('sessions').set({ expires_at: '2001-01-01T00:00:00.000Z' }).where('token_hash', '=', tokenHash(token)).execute()
+          await s.db
+            .updateTable('sessions')
+            .set({ expires_at: '2001-01-01T00:00:00.000Z' })
+            .where('token_hash', '=', tokenHash(token))
+            .execute()
           return token
         },
       ],

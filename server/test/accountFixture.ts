@@ -18,7 +18,11 @@ export async function outboxCode(db: Kysely<Database>, phone: string): Promise<s
 
 /** Ends the windows of the limits whose keys start so, as if their time had passed. */
 export async function endLimitWindows(db: Kysely<Database>, prefix = ''): Promise<void> {
-  await db.updateTable('limit_counters').set({ window_ends: '2000-01-01T00:00:00.000Z' }).where('key', 'like', `${prefix}%`).execute()
+  await db
+    .updateTable('limit_counters')
+    .set({ window_ends: '2000-01-01T00:00:00.000Z' })
+    .where('key', 'like', `${prefix}%`)
+    .execute()
 }
 
 /** Lets the resend pause pass, so a test can ask for another code at once. */
@@ -46,7 +50,12 @@ export async function postMultipart(app: FastifyInstance, url: string, parts: [s
   const form = new FormData()
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value)
-    else form.append(name, new Blob([new Uint8Array(value.file)], { type: value.type ?? 'image/png' }), value.name ?? 'photo.png')
+    else
+      form.append(
+        name,
+        new Blob([new Uint8Array(value.file)], { type: value.type ?? 'image/png' }),
+        value.name ?? 'photo.png',
+      )
   }
   const request = new Request('http://127.0.0.1/', { method: 'POST', body: form })
   const body = Buffer.from(await request.arrayBuffer())
@@ -54,12 +63,20 @@ export async function postMultipart(app: FastifyInstance, url: string, parts: [s
     method: 'POST',
     url,
     payload: Readable.from(body),
-    headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { 'CYAPP-Gateway-Token': token } : {}) },
+    headers: {
+      'content-type': request.headers.get('content-type') ?? '',
+      ...(token ? { 'CYAPP-Gateway-Token': token } : {}),
+    },
   })
 }
 
 /** Registers a new person account through the code the server sent. */
-export async function registerAccount(app: FastifyInstance, db: Kysely<Database>, phone: string, password: string): Promise<void> {
+export async function registerAccount(
+  app: FastifyInstance,
+  db: Kysely<Database>,
+  phone: string,
+  password: string,
+): Promise<void> {
   const sent = (await postForm(app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: phone })).json()
   if (sent.code !== 0) throw new Error(`code not sent: ${sent.msg}`)
   const yzm = await outboxCode(db, phone)

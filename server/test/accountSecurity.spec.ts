@@ -1,5 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, makeServer, postForm, type TestServer } from './helpers'
+import {
+  DEMO_PASSWORD,
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  engines,
+  getQuery,
+  login,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 import { PNG, outboxCode, postMultipart, registerAccount } from './accountFixture'
 
 describe.each(engines())('account security on $name', (engine) => {
@@ -9,7 +19,8 @@ describe.each(engines())('account security on $name', (engine) => {
   })
   afterAll(() => s.close())
 
-  const alive = async (token: string) => (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, token)).json().code === 0
+  const alive = async (token: string) =>
+    (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, token)).json().code === 0
 
   describe('password change', () => {
     const phone = '13900000021'
@@ -17,9 +28,27 @@ describe.each(engines())('account security on $name', (engine) => {
 
     it.each([
       ['no token', {}, false, -2, undefined],
-      ['another account named', { sjhm: PERSON_PHONE, password: 'first1234', newPassword: 'second123' }, true, -1, '身份不符'],
-      ['a new password of letters only', { sjhm: phone, password: 'first1234', newPassword: 'abcdefgh' }, true, -1, '密码必须8-16位，数字或字母组合'],
-      ['a wrong old password', { sjhm: phone, password: 'wrong1234', newPassword: 'second123' }, true, -1, '原密码错误'],
+      [
+        'another account named',
+        { sjhm: PERSON_PHONE, password: 'first1234', newPassword: 'second123' },
+        true,
+        -1,
+        '身份不符',
+      ],
+      [
+        'a new password of letters only',
+        { sjhm: phone, password: 'first1234', newPassword: 'abcdefgh' },
+        true,
+        -1,
+        '密码必须8-16位，数字或字母组合',
+      ],
+      [
+        'a wrong old password',
+        { sjhm: phone, password: 'wrong1234', newPassword: 'second123' },
+        true,
+        -1,
+        '原密码错误',
+      ],
     ])('refuses %s', async (_name, fields, withToken, code, msg) => {
       const token = withToken ? await login(s.app, phone, 'first1234') : undefined
       const body = (await postForm(s.app, '/cyAppLoginAct/updatePassword.jspx', fields, token)).json()
@@ -30,7 +59,12 @@ describe.each(engines())('account security on $name', (engine) => {
     it('sets the new password and ends every session, this one too', async () => {
       const other = await login(s.app, phone, 'first1234')
       const token = await login(s.app, phone, 'first1234')
-      const res = await postForm(s.app, '/cyAppLoginAct/updatePassword.jspx', { sjhm: phone, password: 'first1234', newPassword: 'second123' }, token)
+      const res = await postForm(
+        s.app,
+        '/cyAppLoginAct/updatePassword.jspx',
+        { sjhm: phone, password: 'first1234', newPassword: 'second123' },
+        token,
+      )
       expect(res.json()).toMatchObject({ code: 0 })
       expect(await alive(other)).toBe(false)
       // the app's kept copy of this token must not log back in at the next start
@@ -41,7 +75,13 @@ describe.each(engines())('account security on $name', (engine) => {
 
     it('locks old-password guessing like failed logins', async () => {
       const token = await login(s.app, phone, 'second123')
-      const guess = () => postForm(s.app, '/cyAppLoginAct/updatePassword.jspx', { password: 'guess1234', newPassword: 'third1234' }, token).then((r) => r.json())
+      const guess = () =>
+        postForm(
+          s.app,
+          '/cyAppLoginAct/updatePassword.jspx',
+          { password: 'guess1234', newPassword: 'third1234' },
+          token,
+        ).then((r) => r.json())
       for (let i = 0; i < s.config.loginMaxFailures; i++) expect((await guess()).msg).toBe('原密码错误')
       expect((await guess()).msg).toBe('密码错误次数过多，请稍后再试')
     })
@@ -58,10 +98,15 @@ describe.each(engines())('account security on $name', (engine) => {
       await postForm(s.app, '/cyAppLoginAct/sendYzm.jspx', { sjhm: newPhone })
       const yzm = await outboxCode(s.db, newPhone)
       const change = (fields: Record<string, string>) =>
-        postForm(s.app, '/cyAppLoginAct/updateSjhm.jspx', { sjhm: phone, newSjhm: newPhone, ...fields }, token).then((r) => r.json())
+        postForm(s.app, '/cyAppLoginAct/updateSjhm.jspx', { sjhm: phone, newSjhm: newPhone, ...fields }, token).then(
+          (r) => r.json(),
+        )
 
       expect(await change({ password: 'wrong1234', yzm })).toEqual({ code: -1, msg: '登录密码错误' })
-      expect(await change({ password: 'first1234', yzm: yzm === '000000' ? '000001' : '000000' })).toEqual({ code: -1, msg: '验证码不正确' })
+      expect(await change({ password: 'first1234', yzm: yzm === '000000' ? '000001' : '000000' })).toEqual({
+        code: -1,
+        msg: '验证码不正确',
+      })
       expect(await change({ password: 'first1234', yzm })).toMatchObject({ code: 0, msg: '修改成功' })
 
       await expect(login(s.app, newPhone, 'first1234')).resolves.toEqual(expect.any(String))
@@ -77,13 +122,23 @@ describe.each(engines())('account security on $name', (engine) => {
       ['a malformed number', '1390000003', '手机号码有误，请重填'],
     ])('refuses %s', async (_name, target, msg) => {
       const token = await login(s.app, PERSON_PHONE, DEMO_PASSWORD)
-      const res = await postForm(s.app, '/cyAppLoginAct/updateSjhm.jspx', { sjhm: PERSON_PHONE, newSjhm: target, password: DEMO_PASSWORD, yzm: '123456' }, token)
+      const res = await postForm(
+        s.app,
+        '/cyAppLoginAct/updateSjhm.jspx',
+        { sjhm: PERSON_PHONE, newSjhm: target, password: DEMO_PASSWORD, yzm: '123456' },
+        token,
+      )
       expect(res.json()).toEqual({ code: -1, msg })
     })
 
     it('refuses to move another account', async () => {
       const token = await login(s.app, PERSON_PHONE, DEMO_PASSWORD)
-      const res = await postForm(s.app, '/cyAppLoginAct/updateSjhm.jspx', { sjhm: ENTERPRISE_PHONE, newSjhm: '13900000039', password: DEMO_PASSWORD, yzm: '1' }, token)
+      const res = await postForm(
+        s.app,
+        '/cyAppLoginAct/updateSjhm.jspx',
+        { sjhm: ENTERPRISE_PHONE, newSjhm: '13900000039', password: DEMO_PASSWORD, yzm: '1' },
+        token,
+      )
       expect(res.json()).toEqual({ code: -1, msg: '身份不符' })
     })
   })
@@ -95,7 +150,15 @@ describe.each(engines())('account security on $name', (engine) => {
       const empty = await getQuery(s.app, '/cyAppLoginAct/getMytoux.jspx', { userId: me }, token)
       expect(empty.statusCode).toBe(204)
 
-      const saved = await postMultipart(s.app, '/cyAppLoginAct/mytoux.jspx', [['toux', { file: PNG, name: 'me.gif' }], ['userId', String(me)]], token)
+      const saved = await postMultipart(
+        s.app,
+        '/cyAppLoginAct/mytoux.jspx',
+        [
+          ['toux', { file: PNG, name: 'me.gif' }],
+          ['userId', String(me)],
+        ],
+        token,
+      )
       expect(saved.json()).toMatchObject({ code: 0 })
       const shown = await getQuery(s.app, '/cyAppLoginAct/getMytoux.jspx', { userId: me, t: 1 }, token)
       expect(shown.headers['content-type']).toBe('image/png')
@@ -108,9 +171,24 @@ describe.each(engines())('account security on $name', (engine) => {
 
     it.each([
       ['no token', [['toux', { file: PNG }]], false, -2, undefined],
-      ['a file that is no picture', [['toux', { file: Buffer.from('<svg onload=alert(1)>'), type: 'image/png' }]], true, -1, '请上传JPG、PNG、GIF或WebP格式的图片'],
+      [
+        'a file that is no picture',
+        [['toux', { file: Buffer.from('<svg onload=alert(1)>'), type: 'image/png' }]],
+        true,
+        -1,
+        '请上传JPG、PNG、GIF或WebP格式的图片',
+      ],
       ['no picture part', [['nickname', 'x']], true, -1, '请选择头像图片'],
-      ['another user id', [['toux', { file: PNG }], ['userId', '999999']], true, -1, '身份不符'],
+      [
+        'another user id',
+        [
+          ['toux', { file: PNG }],
+          ['userId', '999999'],
+        ],
+        true,
+        -1,
+        '身份不符',
+      ],
     ] as const)('refuses %s', async (_name, parts, withToken, code, msg) => {
       const token = withToken ? await login(s.app, ENTERPRISE_PHONE, DEMO_PASSWORD) : undefined
       const body = (await postMultipart(s.app, '/cyAppLoginAct/mytoux.jspx', parts as never, token)).json()

@@ -25,7 +25,10 @@ describe('server frame', () => {
     fs.mkdirSync(path.join(dist, 'assets'))
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
     fs.writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), 'console.log(1)')
-    s = await makeServer('sqlite', { seed: false, config: { appDist: dist, corsOrigins: ['http://127.0.0.1:5173'], rateLimitMax: 40 } })
+    s = await makeServer('sqlite', {
+      seed: false,
+      config: { appDist: dist, corsOrigins: ['http://127.0.0.1:5173'], rateLimitMax: 40 },
+    })
   })
   afterAll(async () => {
     await s.close()
@@ -66,7 +69,11 @@ describe('server frame', () => {
       s.app.inject({
         method: 'OPTIONS',
         url: '/cyAppLoginAct/getUser.jspx',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'cyapp-gateway-token' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'cyapp-gateway-token',
+        },
       })
     const allowed = await preflight('http://127.0.0.1:5173')
     expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
@@ -131,12 +138,18 @@ describe('compressed delivery', () => {
     ['gzip, deflate, br', 'gzip'],
     ['br', 'br'],
     ['identity', undefined],
-  ])('compresses answers above a kilobyte as the client accepts (%s) and leaves small ones as they are', async (accept, encoding) => {
-    const big = await s.app.inject({ url: '/api/content/list.jspx?channelIds=119&first=0&count=20', headers: { 'accept-encoding': accept } })
-    expect(big.headers['content-encoding']).toBe(encoding)
-    expect(JSON.parse(decode(encoding, big.rawPayload).toString()).data.length).toBeGreaterThan(0)
-    const small = await s.app.inject({ url: '/health', headers: { 'accept-encoding': 'br, gzip' } })
-    expect(small.headers['content-encoding']).toBeUndefined()
-    expect(small.json()).toEqual({ ok: true })
-  })
+  ])(
+    'compresses answers above a kilobyte as the client accepts (%s) and leaves small ones as they are',
+    async (accept, encoding) => {
+      const big = await s.app.inject({
+        url: '/api/content/list.jspx?channelIds=119&first=0&count=20',
+        headers: { 'accept-encoding': accept },
+      })
+      expect(big.headers['content-encoding']).toBe(encoding)
+      expect(JSON.parse(decode(encoding, big.rawPayload).toString()).data.length).toBeGreaterThan(0)
+      const small = await s.app.inject({ url: '/health', headers: { 'accept-encoding': 'br, gzip' } })
+      expect(small.headers['content-encoding']).toBeUndefined()
+      expect(small.json()).toEqual({ ok: true })
+    },
+  )
 })

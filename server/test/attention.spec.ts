@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, type FollowFixture } from './followFixture'
-import { engines, getQuery, login, makeServer, PERSON_PHONE, ENTERPRISE_PHONE, postForm, type TestServer } from './helpers'
+import {
+  engines,
+  getQuery,
+  login,
+  makeServer,
+  PERSON_PHONE,
+  ENTERPRISE_PHONE,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 type Fields = Record<string, string | number>
 
@@ -22,7 +31,10 @@ describe.each(engines())('follows on $name', (engine) => {
     expect(await count(alice, beta)).toMatchObject({ code: 0, count: 0 })
 
     const follow = { cid: '', tybm: beta, qymc: '伪名', tyshxydm: 'x', userId: alice.id }
-    expect(await call('POST', '/MyAttention/addNotice.jspx', follow, alice.token)).toMatchObject({ code: 0, msg: '关注成功' })
+    expect(await call('POST', '/MyAttention/addNotice.jspx', follow, alice.token)).toMatchObject({
+      code: 0,
+      msg: '关注成功',
+    })
     // a second follow does not duplicate it
     await call('POST', '/MyAttention/addNotice.jspx', follow, alice.token)
     expect(await count(alice, beta)).toMatchObject({ code: 0, count: 1 })
@@ -33,7 +45,12 @@ describe.each(engines())('follows on $name', (engine) => {
       expect.objectContaining({ tybm: beta, qymc: '乙贸易有限公司', tyshxydm: '91340200MA2B000002' }),
     )
 
-    const cancelled = await call('POST', '/MyAttention/cancelNotice.jspx', { tybm: beta, userId: alice.id }, alice.token)
+    const cancelled = await call(
+      'POST',
+      '/MyAttention/cancelNotice.jspx',
+      { tybm: beta, userId: alice.id },
+      alice.token,
+    )
     expect(cancelled).toMatchObject({ code: 0, msg: '取消关注成功' })
     expect(await count(alice, beta)).toMatchObject({ count: 0 })
   })
@@ -56,7 +73,12 @@ describe.each(engines())('follows on $name', (engine) => {
 
   it('refuses to follow a subject that does not exist', async () => {
     const { alice } = f
-    const body = await call('POST', '/MyAttention/addNotice.jspx', { tybm: 'no-such-subject', userId: alice.id }, alice.token)
+    const body = await call(
+      'POST',
+      '/MyAttention/addNotice.jspx',
+      { tybm: 'no-such-subject', userId: alice.id },
+      alice.token,
+    )
     expect(body).toMatchObject({ code: -1 })
     expect((await count(alice, 'no-such-subject')).count).toBe(0)
   })
@@ -76,7 +98,16 @@ describe.each(engines())('follows on $name', (engine) => {
     const summary = await call('POST', '/MyAttention/synoticeList.jspx', { userId: alice.id }, alice.token)
     expect(summary.code).toBe(0)
     expect(summary.resultObj).toEqual([
-      { tybm: 'T-ALPHA', qymc: '甲科技有限公司', fddbr: '张三', tyshxydm: '91340200MA2A000001', frhongmd: 1, frxk: 3, frheimd: 2, frcf: 1 },
+      {
+        tybm: 'T-ALPHA',
+        qymc: '甲科技有限公司',
+        fddbr: '张三',
+        tyshxydm: '91340200MA2A000001',
+        frhongmd: 1,
+        frxk: 3,
+        frheimd: 2,
+        frcf: 1,
+      },
     ])
     // alpha has a penalty dated after the follow began
     const list = await call('GET', '/MyAttention/noticeList.jspx', { userId: alice.id }, alice.token)
@@ -101,7 +132,11 @@ describe.each(engines())('demo follows on $name', (engine) => {
     const body = (await postForm(s.app, '/MyAttention/synoticeList.jspx', {}, token)).json()
     expect(body.resultObj).toHaveLength(n)
     for (const row of body.resultObj) {
-      const licences = await s.db.selectFrom('licences').select((eb) => eb.fn.countAll<number>().as('n')).where('tybm', '=', row.tybm).executeTakeFirstOrThrow()
+      const licences = await s.db
+        .selectFrom('licences')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('tybm', '=', row.tybm)
+        .executeTakeFirstOrThrow()
       expect(row.frxk).toBe(Number(licences.n))
       expect(row.frxk).toBeGreaterThan(0)
       expect(row.frcf).toBeGreaterThan(0)

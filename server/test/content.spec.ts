@@ -8,7 +8,8 @@ interface Listed {
 
 describe.each(engines())('content on $name', (engine) => {
   let s: TestServer
-  const list = async (query: Record<string, string | number>) => (await getQuery(s.app, '/api/content/list.jspx', query)).json() as Listed
+  const list = async (query: Record<string, string | number>) =>
+    (await getQuery(s.app, '/api/content/list.jspx', query)).json() as Listed
 
   beforeAll(async () => {
     s = await makeServer(engine)
@@ -16,13 +17,32 @@ describe.each(engines())('content on $name', (engine) => {
     await s.db
       .insertInto('articles')
       .values([
-        { id: 1, channel_id: 293, title: '满100%退款', url: '/t/1.htm', release_date: '2020-01-01 00:00:00', body: 'a' },
-        { id: 2, channel_id: 293, title: '满100元退款', url: '/t/2.htm', release_date: '2020-01-01 00:00:01', body: 'b' },
+        {
+          id: 1,
+          channel_id: 293,
+          title: '满100%退款',
+          url: '/t/1.htm',
+          release_date: '2020-01-01 00:00:00',
+          body: 'a',
+        },
+        {
+          id: 2,
+          channel_id: 293,
+          title: '满100元退款',
+          url: '/t/2.htm',
+          release_date: '2020-01-01 00:00:01',
+          body: 'b',
+        },
         { id: 3, channel_id: 293, title: 'a_b 规则', url: '/t/3.htm', release_date: '2020-01-01 00:00:02', body: 'c' },
         { id: 4, channel_id: 293, title: 'axb 规则', url: '/t/4.htm', release_date: '2020-01-01 00:00:03', body: 'd' },
         {
-          id: 5, channel_id: 293, title: '<script>alert("x")</script>标题', url: '/t/5.htm', release_date: '2020-01-02 00:00:00',
-          body: '第一段 <img src=x onerror=alert(1)>\n第二段 & 结束', type_img: '/wap/img/news.svg',
+          id: 5,
+          channel_id: 293,
+          title: '<script>alert("x")</script>标题',
+          url: '/t/5.htm',
+          release_date: '2020-01-02 00:00:00',
+          body: '第一段 <img src=x onerror=alert(1)>\n第二段 & 结束',
+          type_img: '/wap/img/news.svg',
         },
       ])
       .execute()
@@ -30,7 +50,10 @@ describe.each(engines())('content on $name', (engine) => {
   afterAll(() => s.close())
 
   it('pages a channel by offset, newest first, without a code', async () => {
-    const pages = [await list({ channelIds: 119, first: 0, count: 10 }), await list({ channelIds: 119, first: 10, count: 10 })]
+    const pages = [
+      await list({ channelIds: 119, first: 0, count: 10 }),
+      await list({ channelIds: 119, first: 10, count: 10 }),
+    ]
     const all = await list({ channelIds: 119, first: 0, count: 100 })
     expect(all.totalCount).toBeGreaterThanOrEqual(25)
     expect(pages[0]).not.toHaveProperty('code')
@@ -42,14 +65,14 @@ describe.each(engines())('content on $name', (engine) => {
   })
 
   // every channel the app opens: the news tree, the tiles, the catalogue and the service points
-  it.each([122, 123, 124, 201, 119, 107, 150, 151, 108, 109, 249, 152, 153, 110, 199, 200, 216, 226, 144, 168, 291, 292, 293, 294, 296, 297, 298])(
-    'has articles in channel %i',
-    async (channelIds) => {
-      const found = await list({ channelIds, first: 0, count: 1 })
-      expect(found.totalCount).toBeGreaterThanOrEqual(channelIds === 119 ? 25 : 10)
-      expect(found.data[0].url).toMatch(/^\/[\w/]+\.htm$/)
-    },
-  )
+  it.each([
+    122, 123, 124, 201, 119, 107, 150, 151, 108, 109, 249, 152, 153, 110, 199, 200, 216, 226, 144, 168, 291, 292, 293,
+    294, 296, 297, 298,
+  ])('has articles in channel %i', async (channelIds) => {
+    const found = await list({ channelIds, first: 0, count: 1 })
+    expect(found.totalCount).toBeGreaterThanOrEqual(channelIds === 119 ? 25 : 10)
+    expect(found.data[0].url).toMatch(/^\/[\w/]+\.htm$/)
+  })
 
   it('lists several channels at once and gives service points their position', async () => {
     const both = await list({ channelIds: '291,292', first: 0, count: 100 })
@@ -108,7 +131,8 @@ describe.each(engines())('content on $name', (engine) => {
     const { data } = await list({ channelIds: 119, first: 0, count: 10 })
     const pictures = new Set(data.map((a) => a.typeImg).filter(Boolean))
     expect(pictures.size).toBeGreaterThan(2)
-    for (const url of pictures) expect((await s.app.inject({ url: String(url) })).headers['content-type']).toMatch(/image\/svg\+xml/)
+    for (const url of pictures)
+      expect((await s.app.inject({ url: String(url) })).headers['content-type']).toMatch(/image\/svg\+xml/)
     const bodies = await s.db.selectFrom('articles').select('body').where('channel_id', '=', 119).execute()
     for (const { body } of bodies) {
       const sentences = body.split(/(?<=。)|\n/).filter((t) => t.trim() !== '')

@@ -6,12 +6,48 @@ import { dataSet, engines, makeServer, type TestServer } from './helpers'
 type Row = Record<string, unknown>
 
 const LISTS = [
-  { type: 'frxk', table: 'licences', rows: [1, 2, 3, 30], subject: 'A000001', columns: ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
-  { type: 'frcf', table: 'penalties', rows: [4, 5, 6, 31], subject: 'A000001', columns: ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
-  { type: 'zrrxk', table: 'licences', rows: [7, 8, 9, 32], subject: 'B000001', columns: ['XK_WSH', 'XK_XKJG', 'XK_JDRQ'] },
-  { type: 'zrrcf', table: 'penalties', rows: [10, 11, 12, 33], subject: 'B000001', columns: ['CF_WSH', 'CF_CFJG', 'CF_JDRQ'] },
-  { type: 'frhongb', table: 'red_list', rows: [13, 14, 15, 34], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT'] },
-  { type: 'frheib', table: 'black_list', rows: [16, 17, 18, 35], subject: 'A000001', columns: ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT'] },
+  {
+    type: 'frxk',
+    table: 'licences',
+    rows: [1, 2, 3, 30],
+    subject: 'A000001',
+    columns: ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ'],
+  },
+  {
+    type: 'frcf',
+    table: 'penalties',
+    rows: [4, 5, 6, 31],
+    subject: 'A000001',
+    columns: ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ'],
+  },
+  {
+    type: 'zrrxk',
+    table: 'licences',
+    rows: [7, 8, 9, 32],
+    subject: 'B000001',
+    columns: ['XK_WSH', 'XK_XKJG', 'XK_JDRQ'],
+  },
+  {
+    type: 'zrrcf',
+    table: 'penalties',
+    rows: [10, 11, 12, 33],
+    subject: 'B000001',
+    columns: ['CF_WSH', 'CF_CFJG', 'CF_JDRQ'],
+  },
+  {
+    type: 'frhongb',
+    table: 'red_list',
+    rows: [13, 14, 15, 34],
+    subject: 'A000001',
+    columns: ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT'],
+  },
+  {
+    type: 'frheib',
+    table: 'black_list',
+    rows: [16, 17, 18, 35],
+    subject: 'A000001',
+    columns: ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT'],
+  },
 ] as const
 
 describe.each(engines())('publicity data sets on $name', (engine) => {
@@ -26,7 +62,8 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
     expect(res.statusCode).toBe(200)
     return res.json() as { code: number; data: Row[]; total: number; msg: string }
   }
-  const page = (row: number, qymc: string, pageNo: number, pageSize = 10) => query(row, { qymc, pageNo, pageSize, xm: qymc })
+  const page = (row: number, qymc: string, pageNo: number, pageSize = 10) =>
+    query(row, { qymc, pageNo, pageSize, xm: qymc })
 
   describe.each(LISTS)('$type', (set) => {
     it('pages by page number', async () => {
@@ -91,7 +128,11 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
 
     it('charts its records without a condition', async () => {
       const kind = set.subject === 'B000001' ? 'zrr' : 'fr'
-      const counted = await s.db.selectFrom(set.table).select((eb) => eb.fn.countAll<number>().as('n')).where('kind', '=', kind).executeTakeFirstOrThrow()
+      const counted = await s.db
+        .selectFrom(set.table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('kind', '=', kind)
+        .executeTakeFirstOrThrow()
       const all = Number(counted.n)
       const bar = await query(set.rows[1], {})
       const counts = bar.data.map((r) => Number(r.sl))
@@ -123,7 +164,11 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
   })
 
   it('hands null and empty values over as they are and gives a red entry its evaluation year', async () => {
-    const licences = await s.db.selectFrom('licences').select((eb) => eb.fn.countAll<number>().as('n')).where('kind', '=', 'fr').executeTakeFirstOrThrow()
+    const licences = await s.db
+      .selectFrom('licences')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('kind', '=', 'fr')
+      .executeTakeFirstOrThrow()
     const last = await query(1, { qymc: '', pageNo: Number(licences.n) - 1, pageSize: 1, xm: '' })
     const sparse = (await query(30, { tybm: last.data[0].record_id })).data[0]
     expect(sparse).toMatchObject({ XK_XKLB: null, XK_NR: '', XK_YXQZI: null })
@@ -139,19 +184,33 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
     [40, 'Yiszcxx', ['B000001', 'XB', 'ZYLB', 'YSZYZSBH', 'DJJGQC']],
     [41, 'Huszcxx', ['B000001', 'ZYJGMC', 'ZYXKZYXJZSJ']],
   ])('row %i opens one %s record by record_id', async (row, setName, columns) => {
-    const stored = await s.db.selectFrom('dataset_rows').select(['record_id', 'tybm']).where('set_name', '=', setName).orderBy('id').execute()
+    const stored = await s.db
+      .selectFrom('dataset_rows')
+      .select(['record_id', 'tybm'])
+      .where('set_name', '=', setName)
+      .orderBy('id')
+      .execute()
     expect(stored.length).toBeGreaterThan(10)
     const detail = await query(row, { record_id: stored[0].record_id })
     expect(detail.data).toHaveLength(1)
     expect(detail.data[0]).toMatchObject({ record_id: stored[0].record_id, tybm: stored[0].tybm })
     for (const c of columns) expect(detail.data[0]).toHaveProperty(c)
     // a record of another set is not found under this one
-    const other = await s.db.selectFrom('dataset_rows').select('record_id').where('set_name', '<>', setName).executeTakeFirstOrThrow()
+    const other = await s.db
+      .selectFrom('dataset_rows')
+      .select('record_id')
+      .where('set_name', '<>', setName)
+      .executeTakeFirstOrThrow()
     expect((await query(row, { record_id: other.record_id })).data).toEqual([])
   })
 
   it('shows the seeded empty values of a sector record: null, empty text and 0', async () => {
-    const stored = await s.db.selectFrom('dataset_rows').select('record_id').where('set_name', '=', 'Sgsjbxx').orderBy('id').execute()
+    const stored = await s.db
+      .selectFrom('dataset_rows')
+      .select('record_id')
+      .where('set_name', '=', 'Sgsjbxx')
+      .orderBy('id')
+      .execute()
     const sparse = (await query(38, { record_id: stored[3].record_id })).data[0]
     expect(sparse).toMatchObject({ ZZZH: '', JB: null, FZ: 0 })
   })
@@ -159,7 +218,16 @@ describe.each(engines())('publicity data sets on $name', (engine) => {
 
 describe('age bands of the persons chart', () => {
   it('counts each birth year into its band, youngest first', () => {
-    const bands = ageBandCounts([{ year: 1997, count: 2 }, { year: 1996, count: 1 }, { year: 1987, count: 4 }, { year: 1966, count: 3 }, { year: 1940, count: 1 }], 2026)
+    const bands = ageBandCounts(
+      [
+        { year: 1997, count: 2 },
+        { year: 1996, count: 1 },
+        { year: 1987, count: 4 },
+        { year: 1966, count: 3 },
+        { year: 1940, count: 1 },
+      ],
+      2026,
+    )
     expect(bands).toEqual([
       { zy: '30岁以下', sl: 2 },
       { zy: '30-39岁', sl: 5 },

@@ -7,7 +7,14 @@ const FOLLOWABLE = codeOfRow(43)
 const LOOKUP = codeOfRow(44)
 
 // Names that break a query built by splicing text, or that match too much as LIKE patterns.
-const TRICKY = ["奥'特曼科技有限公司", '百分100%科技有限公司', '百分100元科技有限公司', 'a_b商贸有限公司', 'axb商贸有限公司', 'c\\d实业有限公司']
+const TRICKY = [
+  "奥'特曼科技有限公司",
+  '百分100%科技有限公司',
+  '百分100元科技有限公司',
+  'a_b商贸有限公司',
+  'axb商贸有限公司',
+  'c\\d实业有限公司',
+]
 
 describe.each(engines())('data-set engine on $name', (engine) => {
   let s: TestServer
@@ -34,7 +41,13 @@ describe.each(engines())('data-set engine on $name', (engine) => {
     expect(p0.total).toBe(11)
     expect(p1.total).toBe(21)
     expect([...p0.data, ...p1.data].map((r) => r.tybm)).toEqual(all.data.slice(0, 20).map((r) => r.tybm))
-    expect(p0.data[0]).toEqual(expect.objectContaining({ A000001: expect.stringContaining('有限'), A000002: expect.any(String), tybm: expect.any(String) }))
+    expect(p0.data[0]).toEqual(
+      expect.objectContaining({
+        A000001: expect.stringContaining('有限'),
+        A000002: expect.any(String),
+        tybm: expect.any(String),
+      }),
+    )
   })
 
   it.each([
@@ -52,7 +65,13 @@ describe.each(engines())('data-set engine on $name', (engine) => {
   })
 
   it('finds a seeded subject by a part of its name, long or short', async () => {
-    const [subject] = await s.db.selectFrom('subjects').selectAll().where('kind', '=', 'fr').orderBy('id').limit(1).execute()
+    const [subject] = await s.db
+      .selectFrom('subjects')
+      .selectAll()
+      .where('kind', '=', 'fr')
+      .orderBy('id')
+      .limit(1)
+      .execute()
     for (const part of [subject.name.slice(2, 6), subject.name.slice(2, 4)]) {
       const found = await rows(SEARCH, { qymc: part, pageNo: 0, pageSize: 100 })
       expect(found.data.map((r) => r.tybm)).toContain(subject.tybm)
@@ -76,14 +95,24 @@ describe.each(engines())('data-set engine on $name', (engine) => {
 
   it('marks the subjects the token user follows, and no others', async () => {
     const token = await login(s.app, ENTERPRISE_PHONE)
-    const user = await s.db.selectFrom('users').select('id').where('phone', '=', ENTERPRISE_PHONE).executeTakeFirstOrThrow()
-    await s.db.insertInto('notices').values({ user_id: user.id, tybm: 'tricky3', created_at: '2027-01-01T00:00:00Z' }).execute()
+    const user = await s.db
+      .selectFrom('users')
+      .select('id')
+      .where('phone', '=', ENTERPRISE_PHONE)
+      .executeTakeFirstOrThrow()
+    await s.db
+      .insertInto('notices')
+      .values({ user_id: user.id, tybm: 'tricky3', created_at: '2027-01-01T00:00:00Z' })
+      .execute()
     const condition = { qymc: '商贸', pageNo: 0, pageSize: 10, userId: String(user.id) }
     const marked = await rows(FOLLOWABLE, condition, token)
     expect(Object.fromEntries(marked.data.map((r) => [r.tybm, r.isNotice]))).toEqual({ tricky3: 'Y', tricky4: 'N' })
     // a visitor gets no marks; a user id of someone else is refused
     expect((await rows(FOLLOWABLE, { ...condition, userId: '' })).data.every((r) => r.isNotice === 'N')).toBe(true)
-    expect((await dataSet(s.app, FOLLOWABLE, { ...condition, userId: String(user.id + 1) }, token)).json()).toEqual({ code: -1, msg: '身份不符' })
+    expect((await dataSet(s.app, FOLLOWABLE, { ...condition, userId: String(user.id + 1) }, token)).json()).toEqual({
+      code: -1,
+      msg: '身份不符',
+    })
   })
 
   it('looks up a subject code by the exact name, and nothing for an empty name', async () => {

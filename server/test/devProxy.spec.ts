@@ -31,7 +31,8 @@ function appPaths(): string[] {
       if (entry.isDirectory()) walk(file)
       else if (/\.(ts|vue)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
         const text = fs.readFileSync(file, 'utf8')
-        for (const m of text.matchAll(/['"`](\/[\w./-]+\.(?:jspx|json|do)|\/yq-framework-service\/[\w/]+|\/wap\/?)/g)) found.add(m[1])
+        for (const m of text.matchAll(/['"`](\/[\w./-]+\.(?:jspx|json|do)|\/yq-framework-service\/[\w/]+|\/wap\/?)/g))
+          found.add(m[1])
       }
     }
   }
@@ -46,12 +47,25 @@ describe('the dev proxy', () => {
     // the lists must really be there, or the checks below prove nothing
     expect(server).toEqual(expect.arrayContaining(['/hhbtype.jspx', '/hhblist.jspx', '/fwjg.jspx', '/post.jspx']))
     expect(app).toEqual(expect.arrayContaining(['/api/content/list.jspx', '/credit-data-xypj/checkReport/addCheck.do']))
-    const missed = [...server, ...app, '/wap/xyxw/119/1.htm?soure=app', '/cyAppLoginAct/getMytoux.jspx?t=1'].filter((p) => !rule.test(p))
+    const missed = [...server, ...app, '/wap/xyxw/119/1.htm?soure=app', '/cyAppLoginAct/getMytoux.jspx?t=1'].filter(
+      (p) => !rule.test(p),
+    )
     expect(missed).toEqual([])
   })
 
-  it.each(['/', '/?x=1', '/index.html', '/src/main.ts', '/src/app/App.vue?vue&type=style', '/@vite/client', '/@id/x', '/@fs/work/x.js',
-    '/node_modules/.vite/deps/vue.js?v=1', '/manifest.json', '/__vite_ping'])('keeps the dev server its own %s', (own) => {
+  it.each([
+    '/',
+    '/?x=1',
+    '/index.html',
+    '/src/main.ts',
+    '/src/app/App.vue?vue&type=style',
+    '/@vite/client',
+    '/@id/x',
+    '/@fs/work/x.js',
+    '/node_modules/.vite/deps/vue.js?v=1',
+    '/manifest.json',
+    '/__vite_ping',
+  ])('keeps the dev server its own %s', (own) => {
     expect(rule.test(own)).toBe(false)
   })
 })

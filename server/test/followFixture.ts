@@ -21,18 +21,67 @@ export async function followFixture(engine: EngineCase): Promise<FollowFixture> 
   await db
     .insertInto('subjects')
     .values([
-      { tybm: subjects.alpha, kind: 'fr', name: '甲科技有限公司', code: '91340200MA2A000001', legal_rep: '张三', address: '澜湖区一路1号', reg_date: '2015-03-08 00:00:00.0', reg_capital: '500万元', status: '存续', reg_org: null, industry: null },
-      { tybm: subjects.beta, kind: 'fr', name: '乙贸易有限公司', code: '91340200MA2B000002', legal_rep: '李四', address: null, reg_date: null, reg_capital: null, status: null, reg_org: null, industry: null },
-      { tybm: subjects.gamma, kind: 'fr', name: '丙建设有限公司', code: '91340200MA2C000003', legal_rep: null, address: null, reg_date: null, reg_capital: null, status: null, reg_org: null, industry: null },
+      {
+        tybm: subjects.alpha,
+        kind: 'fr',
+        name: '甲科技有限公司',
+        code: '91340200MA2A000001',
+        legal_rep: '张三',
+        address: '澜湖区一路1号',
+        reg_date: '2015-03-08 00:00:00.0',
+        reg_capital: '500万元',
+        status: '存续',
+        reg_org: null,
+        industry: null,
+      },
+      {
+        tybm: subjects.beta,
+        kind: 'fr',
+        name: '乙贸易有限公司',
+        code: '91340200MA2B000002',
+        legal_rep: '李四',
+        address: null,
+        reg_date: null,
+        reg_capital: null,
+        status: null,
+        reg_org: null,
+        industry: null,
+      },
+      {
+        tybm: subjects.gamma,
+        kind: 'fr',
+        name: '丙建设有限公司',
+        code: '91340200MA2C000003',
+        legal_rep: null,
+        address: null,
+        reg_date: null,
+        reg_capital: null,
+        status: null,
+        reg_org: null,
+        industry: null,
+      },
     ])
     .execute()
   const base = (n: string) => ({ record_id: n, tybm: subjects.alpha, kind: 'fr' })
   await db
     .insertInto('licences')
-    .values([1, 2, 3].map((i) => ({ ...base('xk' + i), XK_WSH: '许字' + i, XK_XKJG: '市监局', XK_JDRQ: '2020-0' + i + '-01' })))
+    .values(
+      [1, 2, 3].map((i) => ({
+        ...base('xk' + i),
+        XK_WSH: '许字' + i,
+        XK_XKJG: '市监局',
+        XK_JDRQ: '2020-0' + i + '-01',
+      })),
+    )
     .execute()
-  await db.insertInto('penalties').values({ ...base('cf1'), CF_WSH: '罚字1', CF_CFJG: '税务局', CF_JDRQ: '2026-12-01' }).execute()
-  await db.insertInto('red_list').values({ ...base('red1'), DATA_CATEGORY: 'A级纳税人', IDENTIFICATION_DATE: '2019-01-01' }).execute()
+  await db
+    .insertInto('penalties')
+    .values({ ...base('cf1'), CF_WSH: '罚字1', CF_CFJG: '税务局', CF_JDRQ: '2026-12-01' })
+    .execute()
+  await db
+    .insertInto('red_list')
+    .values({ ...base('red1'), DATA_CATEGORY: 'A级纳税人', IDENTIFICATION_DATE: '2019-01-01' })
+    .execute()
   await db
     .insertInto('black_list')
     .values([
@@ -51,7 +100,10 @@ export async function followFixture(engine: EngineCase): Promise<FollowFixture> 
   }
   const alice = await user('13900000001')
   const bob = await user('13900000002')
-  await db.insertInto('notices').values({ user_id: alice.id, tybm: subjects.alpha, created_at: '2026-06-01T08:00:00.000Z' }).execute()
+  await db
+    .insertInto('notices')
+    .values({ user_id: alice.id, tybm: subjects.alpha, created_at: '2026-06-01T08:00:00.000Z' })
+    .execute()
 
   return { app: server.app, alice, bob, subjects, close: server.close }
 }

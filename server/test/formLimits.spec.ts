@@ -25,22 +25,108 @@ describe.each(engines())('form limits on $name', (engine) => {
   })
   afterAll(() => s.close())
 
-  const stored = async () => Number((await s.db.selectFrom('pictures').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n)
+  const stored = async () =>
+    Number(
+      (
+        await s.db
+          .selectFrom('pictures')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    )
 
   it.each<[string, string, 'fr' | 'zrr', [string, Part][], string]>([
-    ['a 900 KB subject on an objection', '/post.jspx', 'fr', [['theme', 'x'.repeat(900 * 1024)], ['fronPic', file()]], '异议主题不能超过100个字'],
+    [
+      'a 900 KB subject on an objection',
+      '/post.jspx',
+      'fr',
+      [
+        ['theme', 'x'.repeat(900 * 1024)],
+        ['fronPic', file()],
+      ],
+      '异议主题不能超过100个字',
+    ],
     ['a long content on an objection', '/post.jspx', 'fr', [['introduction', long(2001)]], '异议内容不能超过2000个字'],
-    ['a long agent name on a repair', '/repairPost.jspx', 'fr', [['transactor', long(51)], ['xycns[]', file()]], '经办人姓名不能超过50个字'],
-    ['a long name on a real-name form', '/cyAppLoginAct/smzcgr.jspx', 'zrr', [['xm', long(51)], ['sfzwjFront', file()]], '姓名不能超过50个字'],
-    ['a long remark on an honour', '/cyAppLoginAct/updateZrrbzxx.jspx', 'zrr', [['bz', long(501)], ['file', file()]], '备注不能超过500个字'],
-    ['a long user id with an avatar', '/cyAppLoginAct/mytoux.jspx', 'zrr', [['toux', file()], ['userId', '9'.repeat(21)]], '用户编号不能超过20个字'],
+    [
+      'a long agent name on a repair',
+      '/repairPost.jspx',
+      'fr',
+      [
+        ['transactor', long(51)],
+        ['xycns[]', file()],
+      ],
+      '经办人姓名不能超过50个字',
+    ],
+    [
+      'a long name on a real-name form',
+      '/cyAppLoginAct/smzcgr.jspx',
+      'zrr',
+      [
+        ['xm', long(51)],
+        ['sfzwjFront', file()],
+      ],
+      '姓名不能超过50个字',
+    ],
+    [
+      'a long remark on an honour',
+      '/cyAppLoginAct/updateZrrbzxx.jspx',
+      'zrr',
+      [
+        ['bz', long(501)],
+        ['file', file()],
+      ],
+      '备注不能超过500个字',
+    ],
+    [
+      'a long user id with an avatar',
+      '/cyAppLoginAct/mytoux.jspx',
+      'zrr',
+      [
+        ['toux', file()],
+        ['userId', '9'.repeat(21)],
+      ],
+      '用户编号不能超过20个字',
+    ],
     ['an objection picture over the size', '/post.jspx', 'fr', [['fronPic', file(BIG)]], pictureTooLarge(MAX_BYTES)],
     ['an avatar over the size', '/cyAppLoginAct/mytoux.jspx', 'zrr', [['toux', file(BIG)]], pictureTooLarge(MAX_BYTES)],
-    ['21 repair pictures', '/repairPost.jspx', 'fr', Array.from({ length: 21 }, (): [string, Part] => ['evidence[]', file()]), TOO_MANY_PICTURES],
-    ['two avatars', '/cyAppLoginAct/mytoux.jspx', 'zrr', [['toux', file()], ['toux', file()]], TOO_MANY_PICTURES],
+    [
+      '21 repair pictures',
+      '/repairPost.jspx',
+      'fr',
+      Array.from({ length: 21 }, (): [string, Part] => ['evidence[]', file()]),
+      TOO_MANY_PICTURES,
+    ],
+    [
+      'two avatars',
+      '/cyAppLoginAct/mytoux.jspx',
+      'zrr',
+      [
+        ['toux', file()],
+        ['toux', file()],
+      ],
+      TOO_MANY_PICTURES,
+    ],
     // the account's state is checked before anything of the form is read
-    ['a real-name claim of a verified account, whatever it sends', '/cyAppLoginAct/smzcfr.jspx', 'fr', [['qymc', long(900)], ['yyzz', file(BIG)]], '已通过实名认证，无需重复提交'],
-    ['an objection of a person, whatever it sends', '/post.jspx', 'zrr', [['theme', long(900)], ['fronPic', file(BIG)]], '请先法人实名认证!'],
+    [
+      'a real-name claim of a verified account, whatever it sends',
+      '/cyAppLoginAct/smzcfr.jspx',
+      'fr',
+      [
+        ['qymc', long(900)],
+        ['yyzz', file(BIG)],
+      ],
+      '已通过实名认证，无需重复提交',
+    ],
+    [
+      'an objection of a person, whatever it sends',
+      '/post.jspx',
+      'zrr',
+      [
+        ['theme', long(900)],
+        ['fronPic', file(BIG)],
+      ],
+      '请先法人实名认证!',
+    ],
   ])('refuses %s', async (_case, url, who, parts, msg) => {
     const before = await stored()
     const res = await postMultipart(s.app, url, parts, who === 'fr' ? fr : zrr)
@@ -53,6 +139,9 @@ describe.each(engines())('form limits on $name', (engine) => {
     ['a long contact', { purposeText: '招投标', lxr: long(51) }, '联系人不能超过50个字'],
     ['a long purpose typed by hand', { purposeText: long(101) }, '报告用途不能超过100个字'],
   ])('refuses a verification report with %s', async (_case, fields, msg) => {
-    expect((await postForm(s.app, '/credit-data-xypj/checkReport/addCheck.do', fields, fr)).json()).toEqual({ code: -1, msg })
+    expect((await postForm(s.app, '/credit-data-xypj/checkReport/addCheck.do', fields, fr)).json()).toEqual({
+      code: -1,
+      msg,
+    })
   })
 })

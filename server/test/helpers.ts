@@ -62,7 +62,11 @@ async function openDatabase(
   const admin = new pg.Client({ connectionString: url })
   await admin.connect()
   if (locale && !/^[A-Za-z0-9_.-]+$/.test(locale)) throw new Error('invalid locale')
-  await admin.query(locale ? `create database "${name}" template template0 encoding 'UTF8' locale '${locale}'` : `create database "${name}"`)
+  await admin.query(
+    locale
+      ? `create database "${name}" template template0 encoding 'UTF8' locale '${locale}'`
+      : `create database "${name}"`,
+  )
   const own = new URL(url)
   own.pathname = `/${name}`
   const db = createDb(own.toString(), { poolSize: 4 })
@@ -87,7 +91,10 @@ async function openDatabase(
 }
 
 /** A migrated (and by default seeded) server for one suite, on its own database. */
-export async function makeServer(engine: EngineCase | EngineName = 'sqlite', options: MakeServerOptions = {}): Promise<TestServer> {
+export async function makeServer(
+  engine: EngineCase | EngineName = 'sqlite',
+  options: MakeServerOptions = {},
+): Promise<TestServer> {
   const name = typeof engine === 'string' ? engine : engine.name
   const locale = typeof engine === 'string' ? undefined : engine.locale
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-test-'))
@@ -130,7 +137,12 @@ export function formBody(fields: Fields): string {
 const tokenHeader = (token?: string): Record<string, string> => (token ? { 'CYAPP-Gateway-Token': token } : {})
 
 /** POST of a form body, optionally with a token. */
-export function postForm(app: FastifyInstance, url: string, fields: Fields = {}, token?: string): Promise<LightMyRequestResponse> {
+export function postForm(
+  app: FastifyInstance,
+  url: string,
+  fields: Fields = {},
+  token?: string,
+): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url,
@@ -140,13 +152,22 @@ export function postForm(app: FastifyInstance, url: string, fields: Fields = {},
 }
 
 /** GET with a query record, optionally with a token. */
-export function getQuery(app: FastifyInstance, url: string, query: Fields = {}, token?: string): Promise<LightMyRequestResponse> {
+export function getQuery(
+  app: FastifyInstance,
+  url: string,
+  query: Fields = {},
+  token?: string,
+): Promise<LightMyRequestResponse> {
   const qs = formBody(query)
   return app.inject({ method: 'GET', url: qs ? `${url}?${qs}` : url, headers: tokenHeader(token) } as InjectOptions)
 }
 
 /** Logs a demo account in and returns its token. */
-export async function login(app: FastifyInstance, phone: string = PERSON_PHONE, password = DEMO_PASSWORD): Promise<string> {
+export async function login(
+  app: FastifyInstance,
+  phone: string = PERSON_PHONE,
+  password = DEMO_PASSWORD,
+): Promise<string> {
   const res = await postForm(app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password, cid: '' })
   const body = res.json()
   const token = body?.data?.['CYAPP-Gateway-Token']
@@ -155,11 +176,21 @@ export async function login(app: FastifyInstance, phone: string = PERSON_PHONE, 
 }
 
 /** The data-set query by identifier and condition record. */
-export function dataSet(app: FastifyInstance, interfaceCode: string, condition: unknown, token?: string): Promise<LightMyRequestResponse> {
-  return getQuery(app, '/credit-data-platform/interface/list/getResult.do', {
-    interfaceCode,
-    condition: typeof condition === 'string' ? condition : JSON.stringify(condition),
-  }, token)
+export function dataSet(
+  app: FastifyInstance,
+  interfaceCode: string,
+  condition: unknown,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  return getQuery(
+    app,
+    '/credit-data-platform/interface/list/getResult.do',
+    {
+      interfaceCode,
+      condition: typeof condition === 'string' ? condition : JSON.stringify(condition),
+    },
+    token,
+  )
 }
 
 /** A multipart part: text, or a file's bytes. */
@@ -177,4 +208,3 @@ export function multipartBody(parts: FormPart[]): { payload: Buffer; headers: Re
   chunks.push(Buffer.from(`--${boundary}--\r\n`))
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
-

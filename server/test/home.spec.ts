@@ -104,15 +104,29 @@ describe.each(engines())('home endpoints on $name', (engine) => {
     expect(await call(SCORES, { qymc: '别家有限公司' }, enterprise.token)).toMatchObject({ code: -1 })
   })
 
-  it.each(['S', 'U'] as const)('answers no scores to an account whose claim to the name is in state %s', async (shzt) => {
-    const claimant = await s.db
-      .insertInto('users')
-      .values({ phone: `1390000020${shzt === 'S' ? 1 : 2}`, password_hash: 'x', type: 'C', shzt, qymc: enterprise.qymc, created_at: '2026-01-01T00:00:00.000Z' })
-      .returning('id')
-      .executeTakeFirstOrThrow()
-    const token = await openSession(s.db, s.config, claimant.id, null)
-    expect(await call(SCORES, { qymc: enterprise.qymc! }, token)).toEqual({ code: 0, msg: 'success', data: { tableList: [] } })
-  })
+  it.each(['S', 'U'] as const)(
+    'answers no scores to an account whose claim to the name is in state %s',
+    async (shzt) => {
+      const claimant = await s.db
+        .insertInto('users')
+        .values({
+          phone: `1390000020${shzt === 'S' ? 1 : 2}`,
+          password_hash: 'x',
+          type: 'C',
+          shzt,
+          qymc: enterprise.qymc,
+          created_at: '2026-01-01T00:00:00.000Z',
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      const token = await openSession(s.db, s.config, claimant.id, null)
+      expect(await call(SCORES, { qymc: enterprise.qymc! }, token)).toEqual({
+        code: 0,
+        msg: 'success',
+        data: { tableList: [] },
+      })
+    },
+  )
 
   it('counts the subjects the token user follows', async () => {
     const followed = await s.db.selectFrom('notices').select('tybm').where('user_id', '=', enterprise.id).execute()

@@ -23,7 +23,11 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     const second = await members({ hhb: '1', type: 'A级纳税人', pageNo: 1, pageSize: 10 })
     expect(first.code).toBe(0)
     expect(first.data.tableList).toHaveLength(10)
-    const expected = await s.db.selectFrom('red_list').select((eb) => eb.fn.countAll<number>().as('n')).where('DATA_CATEGORY', '=', 'A级纳税人').executeTakeFirstOrThrow()
+    const expected = await s.db
+      .selectFrom('red_list')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('DATA_CATEGORY', '=', 'A级纳税人')
+      .executeTakeFirstOrThrow()
     expect(Number(expected.n)).toBeGreaterThan(20)
     expect(first.data.totalCount).toBe(11)
     expect(second.data.totalCount).toBe(21)
@@ -62,7 +66,13 @@ describe.each(engines())('red and black list members on $name', (engine) => {
       const res = await dataSet(s.app, codeOfRow(row), { tybm: m.record_id })
       const detail = (res.json() as { data: Member[] }).data
       expect(detail).toHaveLength(1)
-      expect(detail[0]).toMatchObject({ record_id: m.record_id, A000001: m.A000001, A000002: m.A000002, DATA_CATEGORY: type, [dept]: m[dept] })
+      expect(detail[0]).toMatchObject({
+        record_id: m.record_id,
+        A000001: m.A000001,
+        A000002: m.A000002,
+        DATA_CATEGORY: type,
+        [dept]: m[dept],
+      })
     }
   })
 
@@ -70,7 +80,10 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     const past = await members({ hhb: 1, type: 'A级纳税人', pageNo: 500, pageSize: 10 })
     expect(past.data.tableList).toEqual([])
     expect(past.data.totalCount).toBeGreaterThan(0)
-    expect((await members({ hhb: 1, type: "无此类别' or 1=1 --", pageNo: 0, pageSize: 10 })).data).toEqual({ tableList: [], totalCount: 0 })
+    expect((await members({ hhb: 1, type: "无此类别' or 1=1 --", pageNo: 0, pageSize: 10 })).data).toEqual({
+      tableList: [],
+      totalCount: 0,
+    })
   })
 
   it.each<{ fields: Record<string, string | number> }>([

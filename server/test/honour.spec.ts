@@ -25,7 +25,13 @@ describe.each(engines())('honour forms on $name', (engine) => {
   it('keeps an enterprise honour with its evidence for the token user', async () => {
     const user = (await findUserByPhone(s.db, ENTERPRISE_PHONE))!
     const token = await login(s.app, ENTERPRISE_PHONE, DEMO_PASSWORD)
-    const parts: [string, Part][] = [['qymc', user.qymc!], ['tyshxydm', user.tyshxydm!], ['fddbr', user.fddbr ?? ''], ...HONOUR, evidence]
+    const parts: [string, Part][] = [
+      ['qymc', user.qymc!],
+      ['tyshxydm', user.tyshxydm!],
+      ['fddbr', user.fddbr ?? ''],
+      ...HONOUR,
+      evidence,
+    ]
     const res = await postMultipart(s.app, '/cyAppLoginAct/updateFrbzxx.jspx', parts, token)
     expect(res.json()).toMatchObject({ code: 0 })
     const [kept] = await honoursOf(s.db, user.id)
@@ -37,24 +43,64 @@ describe.each(engines())('honour forms on $name', (engine) => {
     const user = (await findUserByPhone(s.db, PERSON_PHONE))!
     const token = await login(s.app, PERSON_PHONE, DEMO_PASSWORD)
     const parts: [string, Part][] = [['xm', user.xm!], ['sfzh', user.sfzh!.toLowerCase()], ...HONOUR, evidence]
-    expect((await postMultipart(s.app, '/cyAppLoginAct/updateZrrbzxx.jspx', parts, token)).json()).toMatchObject({ code: 0 })
+    expect((await postMultipart(s.app, '/cyAppLoginAct/updateZrrbzxx.jspx', parts, token)).json()).toMatchObject({
+      code: 0,
+    })
     expect(await honoursOf(s.db, user.id)).toHaveLength(1)
   })
 
   it.each([
     ['no token', '/cyAppLoginAct/updateZrrbzxx.jspx', PERSON_PHONE, [...HONOUR, evidence], -2, undefined],
-    ['another enterprise', '/cyAppLoginAct/updateFrbzxx.jspx', ENTERPRISE_PHONE, [['qymc', '别家公司'], ...HONOUR, evidence], -1, '身份不符'],
-    ['another person', '/cyAppLoginAct/updateZrrbzxx.jspx', PERSON_PHONE, [['sfzh', '110101199001011234'], ...HONOUR, evidence], -1, '身份不符'],
-    ['the enterprise form by a person', '/cyAppLoginAct/updateFrbzxx.jspx', PERSON_PHONE, [...HONOUR, evidence], -1, '请先法人实名认证!'],
-    ['an empty honour name', '/cyAppLoginAct/updateZrrbzxx.jspx', PERSON_PHONE, [['rymc', ' '], ...HONOUR.slice(1), evidence], -1, '荣誉名称不可为空'],
+    [
+      'another enterprise',
+      '/cyAppLoginAct/updateFrbzxx.jspx',
+      ENTERPRISE_PHONE,
+      [['qymc', '别家公司'], ...HONOUR, evidence],
+      -1,
+      '身份不符',
+    ],
+    [
+      'another person',
+      '/cyAppLoginAct/updateZrrbzxx.jspx',
+      PERSON_PHONE,
+      [['sfzh', '110101199001011234'], ...HONOUR, evidence],
+      -1,
+      '身份不符',
+    ],
+    [
+      'the enterprise form by a person',
+      '/cyAppLoginAct/updateFrbzxx.jspx',
+      PERSON_PHONE,
+      [...HONOUR, evidence],
+      -1,
+      '请先法人实名认证!',
+    ],
+    [
+      'an empty honour name',
+      '/cyAppLoginAct/updateZrrbzxx.jspx',
+      PERSON_PHONE,
+      [['rymc', ' '], ...HONOUR.slice(1), evidence],
+      -1,
+      '荣誉名称不可为空',
+    ],
     ['no evidence', '/cyAppLoginAct/updateZrrbzxx.jspx', PERSON_PHONE, HONOUR, -1, '上传证据不可为空'],
-    ['evidence that is no picture', '/cyAppLoginAct/updateZrrbzxx.jspx', PERSON_PHONE, [...HONOUR, ['file', { file: Buffer.from('GIF') }]], -1, '请上传JPG、PNG、GIF或WebP格式的图片'],
-  ] as [string, string, string, [string, Part][], number, string | undefined][])('refuses %s', async (name, url, phone, parts, code, msg) => {
-    const token = name === 'no token' ? undefined : await login(s.app, phone, DEMO_PASSWORD)
-    const body = (await postMultipart(s.app, url, parts, token)).json()
-    expect(body.code).toBe(code)
-    if (msg) expect(body.msg).toBe(msg)
-  })
+    [
+      'evidence that is no picture',
+      '/cyAppLoginAct/updateZrrbzxx.jspx',
+      PERSON_PHONE,
+      [...HONOUR, ['file', { file: Buffer.from('GIF') }]],
+      -1,
+      '请上传JPG、PNG、GIF或WebP格式的图片',
+    ],
+  ] as [string, string, string, [string, Part][], number, string | undefined][])(
+    'refuses %s',
+    async (name, url, phone, parts, code, msg) => {
+      const token = name === 'no token' ? undefined : await login(s.app, phone, DEMO_PASSWORD)
+      const body = (await postMultipart(s.app, url, parts, token)).json()
+      expect(body.code).toBe(code)
+      if (msg) expect(body.msg).toBe(msg)
+    },
+  )
 
   it('refuses a person without a real-name check', async () => {
     await registerAccount(s.app, s.db, '13900000041', 'first1234')

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTERPRISE_PHONE, PERSON_PHONE, DEMO_PASSWORD, engines, makeServer, postForm, type TestServer } from './helpers'
+import {
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  DEMO_PASSWORD,
+  engines,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 const SAVE = '/cyAppLoginAct/updateGzhy.jspx'
 
@@ -34,7 +42,9 @@ describe.each(engines())('followed industries on $name', (engine) => {
   it('refuses to save for another user than the token names', async () => {
     const person = (await loginAnswer(PERSON_PHONE)).data
     const enterprise = (await loginAnswer(ENTERPRISE_PHONE)).data
-    const body = (await postForm(s.app, SAVE, { gzhy: '汽车', userId: enterprise.id }, person['CYAPP-Gateway-Token'])).json()
+    const body = (
+      await postForm(s.app, SAVE, { gzhy: '汽车', userId: enterprise.id }, person['CYAPP-Gateway-Token'])
+    ).json()
     expect(body.code).toBe(-1)
     expect((await loginAnswer(ENTERPRISE_PHONE)).data.gzhy).toBe('')
   })

@@ -38,7 +38,11 @@ describe.each(engines())('objections ($name)', (engine) => {
   beforeAll(async () => {
     server = await makeServer(engine)
     token = await login(server.app, ENTERPRISE_PHONE)
-    const user = await server.db.selectFrom('users').selectAll().where('phone', '=', ENTERPRISE_PHONE).executeTakeFirstOrThrow()
+    const user = await server.db
+      .selectFrom('users')
+      .selectAll()
+      .where('phone', '=', ENTERPRISE_PHONE)
+      .executeTakeFirstOrThrow()
     userId = user.id
     qymc = user.qymc!
     tyshxydm = user.tyshxydm!
@@ -53,13 +57,26 @@ describe.each(engines())('objections ($name)', (engine) => {
   })
   afterAll(() => server.close())
 
-  function application(overrides: Record<string, string | null> = {}, pictures = { front: 1, back: 1, evidence: 1 }): Part[] {
+  function application(
+    overrides: Record<string, string | null> = {},
+    pictures = { front: 1, back: 1, evidence: 1 },
+  ): Part[] {
     const fields: Record<string, string> = {
-      xyztName: qymc, xyztCardNum: tyshxydm, name: '赵敏', tel: '13912345678', identity_number: '11010519491231002X',
-      identity: '身份证', type: 'R', theme: '红名单认定有误', introduction: '请核实', recordId, userId: String(userId),
+      xyztName: qymc,
+      xyztCardNum: tyshxydm,
+      name: '赵敏',
+      tel: '13912345678',
+      identity_number: '11010519491231002X',
+      identity: '身份证',
+      type: 'R',
+      theme: '红名单认定有误',
+      introduction: '请核实',
+      recordId,
+      userId: String(userId),
     }
     const parts: Part[] = []
-    for (const [name, value] of Object.entries({ ...fields, ...overrides })) if (value !== null) parts.push([name, value])
+    for (const [name, value] of Object.entries({ ...fields, ...overrides }))
+      if (value !== null) parts.push([name, value])
     for (let i = 0; i < pictures.front; i++) parts.push(['fronPic', PNG])
     for (let i = 0; i < pictures.back; i++) parts.push(['backPic', PNG])
     for (let i = 0; i < pictures.evidence; i++) parts.push(['evidence[]', PNG])
@@ -68,11 +85,21 @@ describe.each(engines())('objections ($name)', (engine) => {
 
   const send = (url: string, parts: Part[], as: string | null = token) => {
     const body = multipart(parts)
-    return server.app.inject({ method: 'POST', url, payload: body.payload, headers: { ...body.headers, ...(as ? { 'CYAPP-Gateway-Token': as } : {}) } })
+    return server.app.inject({
+      method: 'POST',
+      url,
+      payload: body.payload,
+      headers: { ...body.headers, ...(as ? { 'CYAPP-Gateway-Token': as } : {}) },
+    })
   }
-  const list = (as = token) => postForm(server.app, '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', { userId }, as).then((r) => r.json())
+  const list = (as = token) =>
+    postForm(server.app, '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', { userId }, as).then(
+      (r) => r.json(),
+    )
   const detail = (fields: Record<string, string | number>, as = token) =>
-    postForm(server.app, '/credit-data-platform/dissentProcess/selectHistoryDetail.json', fields, as).then((r) => r.json())
+    postForm(server.app, '/credit-data-platform/dissentProcess/selectHistoryDetail.json', fields, as).then((r) =>
+      r.json(),
+    )
 
   it('lists the seeded objections newest first, one in each review state', async () => {
     const answer = await list()
@@ -85,8 +112,19 @@ describe.each(engines())('objections ($name)', (engine) => {
   it('takes an application with its pictures; it heads the list under review and its detail names the record kind', async () => {
     const res = await send('/post.jspx', application({}, { front: 1, back: 1, evidence: 5 }))
     expect(res.json()).toMatchObject({ code: 0 })
-    const row = await server.db.selectFrom('dissent_cases').selectAll().where('id', '=', res.json().data.id).executeTakeFirstOrThrow()
-    expect(row).toMatchObject({ user_id: userId, xyzt_name: qymc, record_id: recordId, type: 'R', table_id: 210004, status: 'D' })
+    const row = await server.db
+      .selectFrom('dissent_cases')
+      .selectAll()
+      .where('id', '=', res.json().data.id)
+      .executeTakeFirstOrThrow()
+    expect(row).toMatchObject({
+      user_id: userId,
+      xyzt_name: qymc,
+      record_id: recordId,
+      type: 'R',
+      table_id: 210004,
+      status: 'D',
+    })
     const ids = [row.front_picture, row.back_picture, ...JSON.parse(row.evidence_pictures)] as string[]
     expect(ids).toHaveLength(7)
     for (const id of ids) expect((await findPicture(server.db, userId, id))?.content).toEqual(PNG)
@@ -110,9 +148,19 @@ describe.each(engines())('objections ($name)', (engine) => {
     ['no back photo', {}, { front: 1, back: 0, evidence: 1 }, '必填项不可为空'],
     ['no evidence', {}, { front: 1, back: 1, evidence: 0 }, '必填项不可为空'],
     ['a phone beginning with 19', { tel: '19912345678' }, { front: 1, back: 1, evidence: 1 }, '联系电话有误，请重填'],
-    ['a passport number', { identity: '护照号', identity_number: 'E12345678' }, { front: 1, back: 1, evidence: 1 }, '身份证号码格式有误，请重填'],
+    [
+      'a passport number',
+      { identity: '护照号', identity_number: 'E12345678' },
+      { front: 1, back: 1, evidence: 1 },
+      '身份证号码格式有误，请重填',
+    ],
     ['an unknown processing type', { type: 'Q' }, { front: 1, back: 1, evidence: 1 }, '选择项有误，请重新选择'],
-    ['a record of no one', { recordId: 'no-such-record' }, { front: 1, back: 1, evidence: 1 }, '文书号有误，请重新选择'],
+    [
+      'a record of no one',
+      { recordId: 'no-such-record' },
+      { front: 1, back: 1, evidence: 1 },
+      '文书号有误，请重新选择',
+    ],
     ['another enterprise', { xyztName: '别家公司' }, { front: 1, back: 1, evidence: 1 }, '身份不符'],
     ['another user id', { userId: '999999' }, { front: 1, back: 1, evidence: 1 }, '身份不符'],
   ])('refuses %s and keeps nothing', async (_case, overrides, pictures, msg) => {
@@ -136,13 +184,21 @@ describe.each(engines())('objections ($name)', (engine) => {
 
   it('shows each user only their own objections', async () => {
     const person = await login(server.app, PERSON_PHONE)
-    expect(await postForm(server.app, '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', {}, person).then((r) => r.json())).toMatchObject({ code: 0, data: [] })
+    expect(
+      await postForm(server.app, '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', {}, person).then(
+        (r) => r.json(),
+      ),
+    ).toMatchObject({ code: 0, data: [] })
     expect((await list(person)).code).toBe(-1)
     const own = (await list()).data[0]
     expect(await detail({ id: own.id }, person)).toEqual({ code: -1, msg: '未找到该异议' })
     expect(await detail({ id: own.id, key: 'another-record' })).toEqual({ code: -1, msg: '未找到该异议' })
     expect(await detail({ id: 'x' })).toEqual({ code: -1, msg: '未找到该异议' })
-    expect(await postForm(server.app, '/credit-data-platform/dissentProcess/selectHistoryDetail.json', { id: own.id }).then((r) => r.json())).toMatchObject({ code: -2 })
+    expect(
+      await postForm(server.app, '/credit-data-platform/dissentProcess/selectHistoryDetail.json', { id: own.id }).then(
+        (r) => r.json(),
+      ),
+    ).toMatchObject({ code: -2 })
   })
 
   it('gives a decided objection its date, reason and decision', async () => {

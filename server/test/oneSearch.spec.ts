@@ -16,7 +16,9 @@ describe.each(engines())('one-stop query on $name', (engine) => {
 
   it('pages the enterprises whose name holds the keyword by row offset, then answers an empty page', async () => {
     // a part of a name that a few enterprises share
-    const names = (await s.db.selectFrom('subjects').select('name').where('kind', '=', 'fr').execute()).map((r) => r.name)
+    const names = (await s.db.selectFrom('subjects').select('name').where('kind', '=', 'fr').execute()).map(
+      (r) => r.name,
+    )
     const shared = (part: string) => names.filter((n) => n.includes(part)).length
     const keyword = names.map((n) => [...n].slice(0, 3).join('')).find((part) => shared(part) > 1 && shared(part) < 50)!
     const all = (await list('Fr', { condition: keyword, type: 'fr', pageNo: 0, pageSize: 50 })).data
@@ -29,7 +31,12 @@ describe.each(engines())('one-stop query on $name', (engine) => {
   })
 
   it('lists natural persons by name without their ID numbers, and narrows a list to subjects with records of its type', async () => {
-    const person = await s.db.selectFrom('subjects').select(['name', 'tybm']).where('kind', '=', 'zrr').orderBy('id').executeTakeFirstOrThrow()
+    const person = await s.db
+      .selectFrom('subjects')
+      .select(['name', 'tybm'])
+      .where('kind', '=', 'zrr')
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
     const rows = (await list('Zrr', { condition: person.name, type: 'zrr', pageNo: 0, pageSize: 10 })).data
     expect(rows).toContainEqual({ B000001: person.name, TYBM: person.tybm })
 
@@ -60,7 +67,12 @@ describe.each(engines())('one-stop query on $name', (engine) => {
       .orderBy('penalties.id')
       .executeTakeFirstOrThrow()
     const [base] = (await detail('Fr', penalty.tybm, 'frBase')).data
-    expect(base).toMatchObject({ A000001: penalty.name, A000002: penalty.code, A000004: penalty.code.slice(8, 17), A000005: penalty.code })
+    expect(base).toMatchObject({
+      A000001: penalty.name,
+      A000002: penalty.code,
+      A000004: penalty.code.slice(8, 17),
+      A000005: penalty.code,
+    })
     expect(base.A000003).toMatch(new RegExp(`^${penalty.code.slice(2, 8)}\\d{9}$`))
     const rows = (await detail('Fr', penalty.tybm, 'frCf')).data
     const dates = rows.map((r: { CF_JDRQ: string }) => r.CF_JDRQ)
@@ -78,9 +90,16 @@ describe.each(engines())('one-stop query on $name', (engine) => {
   })
 
   it('answers a person only on the natural-person path', async () => {
-    const person = await s.db.selectFrom('subjects').select(['name', 'tybm', 'address']).where('kind', '=', 'zrr').orderBy('id').executeTakeFirstOrThrow()
+    const person = await s.db
+      .selectFrom('subjects')
+      .select(['name', 'tybm', 'address'])
+      .where('kind', '=', 'zrr')
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
     // a person's address only down to the district
-    expect((await detail('Zrr', person.tybm, 'zrrBase')).data).toEqual([{ B000001: person.name, B000003: maskAddress(person.address) }])
+    expect((await detail('Zrr', person.tybm, 'zrrBase')).data).toEqual([
+      { B000001: person.name, B000003: maskAddress(person.address) },
+    ])
     expect((await detail('Fr', person.tybm, 'frBase')).data).toEqual([])
   })
 })

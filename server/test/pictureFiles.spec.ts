@@ -31,7 +31,10 @@ describe.each(engines())('picture files from before on $name', (engine) => {
 
     const first = await movePictureFiles(s.db, s.config.dataDir)
     expect(first.moved).toBe(1)
-    expect(first.left.map((f) => path.relative(root, f)).sort()).toEqual([path.join(String(person.id), 'notes.txt'), path.join('999999', 'd'.repeat(32))])
+    expect(first.left.map((f) => path.relative(root, f)).sort()).toEqual([
+      path.join(String(person.id), 'notes.txt'),
+      path.join('999999', 'd'.repeat(32)),
+    ])
     expect(fs.existsSync(path.join(root, String(person.id), avatarId))).toBe(false)
 
     // a start cut short before the file went: the next start finishes without a second copy

@@ -52,7 +52,9 @@ describe('the picture form reader', () => {
         code: 0,
         fields: form.fields,
         files: Object.fromEntries(Object.entries(form.files).map(([k, v]) => [k, v.map((p) => p.type)])),
-        ids: Object.values(form.files).flat().map((p) => p.id),
+        ids: Object.values(form.files)
+          .flat()
+          .map((p) => p.id),
       }
     })
     await app.ready()
@@ -61,7 +63,9 @@ describe('the picture form reader', () => {
 
   const send = (parts: FormPart[]) => {
     const body = multipartBody(parts)
-    return app.inject({ method: 'POST', url: '/form', payload: body.payload, headers: body.headers }).then((r) => r.json())
+    return app
+      .inject({ method: 'POST', url: '/form', payload: body.payload, headers: body.headers })
+      .then((r) => r.json())
   }
 
   it('keeps the trimmed text and the pictures of its own names, each under a new id', async () => {
@@ -87,21 +91,50 @@ describe('the picture form reader', () => {
   })
 
   it.each<[string, FormPart[], string]>([
-    ['a refused text before the first file, whatever the files are', [['name', 'refuse'], ['photo', SVG], ['photo', Buffer.alloc(MAX_BYTES * 3)]], '名称有误'],
+    [
+      'a refused text before the first file, whatever the files are',
+      [
+        ['name', 'refuse'],
+        ['photo', SVG],
+        ['photo', Buffer.alloc(MAX_BYTES * 3)],
+      ],
+      '名称有误',
+    ],
     ['a text over its length', [['name', '名'.repeat(11)]], '名称不能超过10个字'],
     ['a text far over every limit (cut by the parser)', [['note', 'x'.repeat(900 * 1024)]], '说明不能超过200个字'],
-    ['a picture over the size bound', [['photo', Buffer.concat([PNG, Buffer.alloc(MAX_BYTES)])]], pictureTooLarge(MAX_BYTES)],
+    [
+      'a picture over the size bound',
+      [['photo', Buffer.concat([PNG, Buffer.alloc(MAX_BYTES)])]],
+      pictureTooLarge(MAX_BYTES),
+    ],
     ['markup named as a picture', [['doc', SVG]], NOT_A_PICTURE],
     ['a part too short to be a picture', [['doc', Buffer.from('GIF')]], NOT_A_PICTURE],
-    ['more pictures of a name than it takes', [['photo', PNG], ['photo', PNG], ['photo', PNG]], TOO_MANY_PICTURES],
-    ['many more file parts than the form takes', Array.from({ length: 8 }, (): FormPart => ['x', PNG]), TOO_MANY_PICTURES],
+    [
+      'more pictures of a name than it takes',
+      [
+        ['photo', PNG],
+        ['photo', PNG],
+        ['photo', PNG],
+      ],
+      TOO_MANY_PICTURES,
+    ],
+    [
+      'many more file parts than the form takes',
+      Array.from({ length: 8 }, (): FormPart => ['x', PNG]),
+      TOO_MANY_PICTURES,
+    ],
   ])('refuses %s with a message', async (_case, parts, msg) => {
     expect(await send(parts)).toEqual({ code: -1, msg })
   })
 
   it.each([
     ['a JSON body', 'application/json', '{"name":"x"}', '请上传图片'],
-    ['a multipart body cut short', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="photo"; filename="p"\r\n\r\nabc', '上传内容不完整，请重新提交'],
+    [
+      'a multipart body cut short',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="photo"; filename="p"\r\n\r\nabc',
+      '上传内容不完整，请重新提交',
+    ],
   ])('refuses %s in Chinese', async (_case, type, payload, msg) => {
     const res = await app.inject({ method: 'POST', url: '/form', payload, headers: { 'content-type': type } })
     expect(res.json()).toEqual({ code: -1, msg })

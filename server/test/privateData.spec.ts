@@ -34,7 +34,7 @@ describe.each(engines())('private data of persons on $name', (engine) => {
   })
   afterAll(() => s.close())
 
-  it('masks a followed person\'s identity number in both follow lists', async () => {
+  it("masks a followed person's identity number in both follow lists", async () => {
     const token = await login(s.app)
     expect((await postForm(s.app, '/MyAttention/addNotice.jspx', { tybm: person.tybm }, token)).json().code).toBe(0)
     const notices = (await getQuery(s.app, '/MyAttention/noticeList.jspx', {}, token)).json().data.noticeList
@@ -46,11 +46,29 @@ describe.each(engines())('private data of persons on $name', (engine) => {
   })
 
   it.each([
-    ['the one-stop basic data', () => getQuery(s.app, '/oneSearchAct/selectZrrDetail.jspx', { tybm: person.tybm, type: 'zrrBase' })],
-    ['the one-stop red list', () => getQuery(s.app, '/oneSearchAct/selectZrrDetail.jspx', { tybm: person.tybm, type: 'zrrHon' })],
-    ['the publicity list', () => postForm(s.app, '/oneSearchAct/selectZrrList.jspx', { type: 'zrrHon', condition: person.name, pageNo: 0, pageSize: 50 })],
-    ['the credit profile', () => postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: person.tybm })],
-  ])('shows a person\'s address only down to the district in %s', async (_where, ask) => {
+    [
+      'the one-stop basic data',
+      () => getQuery(s.app, '/oneSearchAct/selectZrrDetail.jspx', { tybm: person.tybm, type: 'zrrBase' }),
+    ],
+    [
+      'the one-stop red list',
+      () => getQuery(s.app, '/oneSearchAct/selectZrrDetail.jspx', { tybm: person.tybm, type: 'zrrHon' }),
+    ],
+    [
+      'the publicity list',
+      () =>
+        postForm(s.app, '/oneSearchAct/selectZrrList.jspx', {
+          type: 'zrrHon',
+          condition: person.name,
+          pageNo: 0,
+          pageSize: 50,
+        }),
+    ],
+    [
+      'the credit profile',
+      () => postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: person.tybm }),
+    ],
+  ])("shows a person's address only down to the district in %s", async (_where, ask) => {
     const answer = await ask()
     expect(answer.json().code).toBe(0)
     expect(answer.body).toContain(JSON.stringify(maskAddress(person.address)).slice(1, -1))

@@ -66,7 +66,10 @@ describe.each(engines())('list entry remarks of the seeded profiles on $name', (
   afterAll(() => s.close())
 
   it('answers the demo enterprise its outcome, end of publication and remarks, and leaves its sparse entries empty', async () => {
-    const login = await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: ENTERPRISE_PHONE, password: DEMO_PASSWORD })
+    const login = await postForm(s.app, '/cyAppLoginAct/login.jspx', {
+      sjhm: ENTERPRISE_PHONE,
+      password: DEMO_PASSWORD,
+    })
     const { tybm } = login.json().data
     const body = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })).json()
     const [detail] = body.data
@@ -99,17 +102,37 @@ describe.each(engines())('identity numbers in public profiles on $name', (engine
     s = await makeServer(engine, { seed: false })
     await s.db
       .insertInto('subjects')
-      .values({ tybm: 'T-PERSON', kind: 'zrr', name: '王五', code: idNumber, legal_rep: null, address: '澜湖区二路2号', reg_date: null, reg_capital: null, status: null, reg_org: null, industry: null })
+      .values({
+        tybm: 'T-PERSON',
+        kind: 'zrr',
+        name: '王五',
+        code: idNumber,
+        legal_rep: null,
+        address: '澜湖区二路2号',
+        reg_date: null,
+        reg_capital: null,
+        status: null,
+        reg_org: null,
+        industry: null,
+      })
       .execute()
-    await s.db.insertInto('licences').values({ record_id: 'xkp', tybm: 'T-PERSON', kind: 'zrr', XK_WSH: '许字9', XK_XDR_ZJHM: idNumber }).execute()
-    await s.db.insertInto('penalties').values({ record_id: 'cfp', tybm: 'T-PERSON', kind: 'zrr', CF_WSH: '罚字9', CF_XDR_ZJHM: idNumber }).execute()
+    await s.db
+      .insertInto('licences')
+      .values({ record_id: 'xkp', tybm: 'T-PERSON', kind: 'zrr', XK_WSH: '许字9', XK_XDR_ZJHM: idNumber })
+      .execute()
+    await s.db
+      .insertInto('penalties')
+      .values({ record_id: 'cfp', tybm: 'T-PERSON', kind: 'zrr', CF_WSH: '罚字9', CF_XDR_ZJHM: idNumber })
+      .execute()
   })
   afterAll(() => s.close())
 
   const masked = '340202********1234'
 
-  it('never answers a person\'s identity number whole, in the profile or the one-stop tabs', async () => {
-    const [detail] = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: 'T-PERSON' })).json().data
+  it("never answers a person's identity number whole, in the profile or the one-stop tabs", async () => {
+    const [detail] = (
+      await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: 'T-PERSON' })
+    ).json().data
     expect(detail.basicInfo[0].A000002).toBe(masked)
     expect(detail.licenseList[0]).toMatchObject({ XK_WSH: '许字9', XK_XDR_ZJHM: masked })
     expect(detail.penaltyList[0]).toMatchObject({ CF_WSH: '罚字9', CF_XDR_ZJHM: masked })

@@ -24,48 +24,103 @@ describe.each(engines())('one-stop publicity lists on $name', (engine) => {
   it.each([
     { path: FR, type: 'frXk', table: 'licences', kind: 'fr', name: 'A000001', key: 'A000002', column: 'XK_WSH' },
     { path: FR, type: 'frCf', table: 'penalties', kind: 'fr', name: 'A000001', key: 'A000002', column: 'CF_CFJG' },
-    { path: FR, type: 'frHon', table: 'red_list', kind: 'fr', name: 'A000001', key: 'A000002', column: 'IDENTIFICATION_DEPT' },
-    { path: FR, type: 'frHei', table: 'black_list', kind: 'fr', name: 'A000001', key: 'A000002', column: 'EXECUTE_DEPT' },
+    {
+      path: FR,
+      type: 'frHon',
+      table: 'red_list',
+      kind: 'fr',
+      name: 'A000001',
+      key: 'A000002',
+      column: 'IDENTIFICATION_DEPT',
+    },
+    {
+      path: FR,
+      type: 'frHei',
+      table: 'black_list',
+      kind: 'fr',
+      name: 'A000001',
+      key: 'A000002',
+      column: 'EXECUTE_DEPT',
+    },
     { path: ZRR, type: 'zrrXk', table: 'licences', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'XK_NR' },
     { path: ZRR, type: 'zrrCf', table: 'penalties', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'CF_SY' },
-    { path: ZRR, type: 'zrrHon', table: 'red_list', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'DATA_CATEGORY' },
-    { path: ZRR, type: 'zrrHei', table: 'black_list', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'PUBLISH_DATE' },
-  ] as const)('$type pages its records by row offset with name, key and record columns', async ({ path, type, table, kind, name, key, column }) => {
-    const stored = await s.db
-      .selectFrom(table)
-      .select('record_id')
-      .where('kind', '=', kind)
-      .orderBy('id')
-      .execute()
-    const first = await list(path, { type, condition: '', pageNo: 0, pageSize: 10 })
-    expect(first.code).toBe(0)
-    expect(first.data.map((r) => r.record_id)).toEqual(stored.slice(0, 10).map((r) => r.record_id))
-    // pageNo is an offset in rows: 3 starts at the fourth record
-    const shifted = await list(path, { type, condition: '', pageNo: 3, pageSize: 2 })
-    expect(shifted.data.map((r) => r.record_id)).toEqual(stored.slice(3, 5).map((r) => r.record_id))
-    for (const row of first.data) {
-      expect(row[name]).toBeTruthy()
-      expect(row[key]).toBeTruthy()
-      expect(row).toHaveProperty(column)
-    }
-    const past = await list(path, { type, condition: '', pageNo: stored.length, pageSize: 10 })
-    expect(past).toMatchObject({ code: 0, data: [] })
-  })
+    {
+      path: ZRR,
+      type: 'zrrHon',
+      table: 'red_list',
+      kind: 'zrr',
+      name: 'B000001',
+      key: 'B000002',
+      column: 'DATA_CATEGORY',
+    },
+    {
+      path: ZRR,
+      type: 'zrrHei',
+      table: 'black_list',
+      kind: 'zrr',
+      name: 'B000001',
+      key: 'B000002',
+      column: 'PUBLISH_DATE',
+    },
+  ] as const)(
+    '$type pages its records by row offset with name, key and record columns',
+    async ({ path, type, table, kind, name, key, column }) => {
+      const stored = await s.db.selectFrom(table).select('record_id').where('kind', '=', kind).orderBy('id').execute()
+      const first = await list(path, { type, condition: '', pageNo: 0, pageSize: 10 })
+      expect(first.code).toBe(0)
+      expect(first.data.map((r) => r.record_id)).toEqual(stored.slice(0, 10).map((r) => r.record_id))
+      // pageNo is an offset in rows: 3 starts at the fourth record
+      const shifted = await list(path, { type, condition: '', pageNo: 3, pageSize: 2 })
+      expect(shifted.data.map((r) => r.record_id)).toEqual(stored.slice(3, 5).map((r) => r.record_id))
+      for (const row of first.data) {
+        expect(row[name]).toBeTruthy()
+        expect(row[key]).toBeTruthy()
+        expect(row).toHaveProperty(column)
+      }
+      const past = await list(path, { type, condition: '', pageNo: stored.length, pageSize: 10 })
+      expect(past).toMatchObject({ code: 0, data: [] })
+    },
+  )
 
   it('keeps the subject columns first and the detail order of the record columns', async () => {
     const { data } = await list(FR, { type: 'frHei', condition: '', pageNo: 0, pageSize: 1 })
     expect(Object.keys(data[0])).toEqual([
-      'record_id', 'tybm', 'A000001', 'A000002', 'A000003', 'A000004', 'A000005', 'A000006',
-      'DATA_SOURCE', 'DATA_CATEGORY', 'EXPIRATION_DATE', 'CASE_NO', 'LEGAL_REPRESENTATIVE', 'EXECUTE_DEPT',
-      'AREA_NAME', 'EXECUTE_REFRENCE_NO', 'PUBLISH_DATE', 'REGISTER_DATE',
+      'record_id',
+      'tybm',
+      'A000001',
+      'A000002',
+      'A000003',
+      'A000004',
+      'A000005',
+      'A000006',
+      'DATA_SOURCE',
+      'DATA_CATEGORY',
+      'EXPIRATION_DATE',
+      'CASE_NO',
+      'LEGAL_REPRESENTATIVE',
+      'EXECUTE_DEPT',
+      'AREA_NAME',
+      'EXECUTE_REFRENCE_NO',
+      'PUBLISH_DATE',
+      'REGISTER_DATE',
     ])
-    const subject = await s.db.selectFrom('subjects').selectAll().where('tybm', '=', data[0].tybm as string).executeTakeFirstOrThrow()
-    expect(data[0]).toMatchObject({ A000001: subject.name, A000002: subject.code, LEGAL_REPRESENTATIVE: subject.legal_rep })
+    const subject = await s.db
+      .selectFrom('subjects')
+      .selectAll()
+      .where('tybm', '=', data[0].tybm as string)
+      .executeTakeFirstOrThrow()
+    expect(data[0]).toMatchObject({
+      A000001: subject.name,
+      A000002: subject.code,
+      LEGAL_REPRESENTATIVE: subject.legal_rep,
+    })
   })
 
   it('shows persons’ ID numbers masked, in the key column and in the record', async () => {
     const { data } = await list(ZRR, { type: 'zrrXk', condition: '', pageNo: 0, pageSize: 10 })
-    const codes = new Set((await s.db.selectFrom('subjects').select('code').where('kind', '=', 'zrr').execute()).map((r) => r.code))
+    const codes = new Set(
+      (await s.db.selectFrom('subjects').select('code').where('kind', '=', 'zrr').execute()).map((r) => r.code),
+    )
     expect(data.length).toBeGreaterThan(0)
     for (const row of data) {
       expect(row.B000002).toMatch(/^\w{6}\*{8}\w{4}$/)
@@ -97,11 +152,14 @@ describe.each(engines())('one-stop publicity lists on $name', (engine) => {
     expect(answer.msg).toBeTruthy()
   })
 
-  it.each([{ type: 'frXk', pageNo: -10 }, { type: 'frXk', pageNo: 'x' }, { condition: 'a' }])('answers %j as a bad request', async (fields) => {
-    const res = await postForm(s.app, FR, fields)
-    expect(res.statusCode).toBe(400)
-    expect(res.json().code).toBe(-1)
-  })
+  it.each([{ type: 'frXk', pageNo: -10 }, { type: 'frXk', pageNo: 'x' }, { condition: 'a' }])(
+    'answers %j as a bad request',
+    async (fields) => {
+      const res = await postForm(s.app, FR, fields)
+      expect(res.statusCode).toBe(400)
+      expect(res.json().code).toBe(-1)
+    },
+  )
 })
 
 describe('ID number mask', () => {

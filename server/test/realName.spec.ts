@@ -2,7 +2,16 @@ import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { REAL_NAME_DEMO_PHONE } from '../src/db/seed/realNameAccount'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, makeServer, postForm, type TestServer } from './helpers'
+import {
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  engines,
+  getQuery,
+  login,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])
@@ -23,7 +32,10 @@ async function postParts(app: FastifyInstance, url: string, parts: [string, Part
     method: 'POST',
     url,
     payload: Readable.from(body),
-    headers: { 'content-type': request.headers.get('content-type') ?? '', ...(token ? { 'CYAPP-Gateway-Token': token } : {}) },
+    headers: {
+      'content-type': request.headers.get('content-type') ?? '',
+      ...(token ? { 'CYAPP-Gateway-Token': token } : {}),
+    },
   })
 }
 
@@ -32,7 +44,14 @@ const ENTERPRISE_URL = '/cyAppLoginAct/smzcfr.jspx'
 const REPEAT_URL = '/credit-data-xypj/xypj/gateway/repeatModifyUserInfo.json'
 
 function personParts(sjhm: string, front: Part = PNG, back: Part = JPEG): [string, Part][] {
-  return [['sjhm', sjhm], ['xm', '林小满'], ['sfzh', '110101199003071233'], ['zy', '教师'], ['sfzwjFront', front], ['sfzwjBack', back]]
+  return [
+    ['sjhm', sjhm],
+    ['xm', '林小满'],
+    ['sfzh', '110101199003071233'],
+    ['zy', '教师'],
+    ['sfzwjFront', front],
+    ['sfzwjBack', back],
+  ]
 }
 
 describe.each(engines())('real-name verification on $name', (engine) => {
@@ -113,8 +132,16 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   it.each([
     ['a submission naming another number', () => personParts(PERSON_PHONE), '身份不符'],
     ['a missing back photo', () => personParts(REAL_NAME_DEMO_PHONE).slice(0, 5), '请上传身份证反面照'],
-    ['an empty name', () => personParts(REAL_NAME_DEMO_PHONE).map(([k, v]): [string, Part] => [k, k === 'xm' ? '' : v]), '请填写完整的认证信息'],
-    ['markup as a photo', () => personParts(REAL_NAME_DEMO_PHONE, Buffer.from('<svg onload="x()"/>')), '请上传JPG、PNG、GIF或WebP格式的图片'],
+    [
+      'an empty name',
+      () => personParts(REAL_NAME_DEMO_PHONE).map(([k, v]): [string, Part] => [k, k === 'xm' ? '' : v]),
+      '请填写完整的认证信息',
+    ],
+    [
+      'markup as a photo',
+      () => personParts(REAL_NAME_DEMO_PHONE, Buffer.from('<svg onload="x()"/>')),
+      '请上传JPG、PNG、GIF或WebP格式的图片',
+    ],
   ])('refuses %s and keeps the stored record and photos', async (_case, parts, msg) => {
     // from a state that may claim, so that the form itself is what is refused
     await reject(REAL_NAME_DEMO_PHONE)
@@ -139,7 +166,14 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   it('takes new person photos on a re-submission and leaves the subject data alone', async () => {
     await reject(REAL_NAME_DEMO_PHONE)
     const me = await record()
-    const parts: [string, Part][] = [['id', String(me.id)], ['ztmc', '别的名字'], ['bm', 'x'], ['type', 'P'], ['sfzwjFront', GIF], ['sfzwjBack', PNG]]
+    const parts: [string, Part][] = [
+      ['id', String(me.id)],
+      ['ztmc', '别的名字'],
+      ['bm', 'x'],
+      ['type', 'P'],
+      ['sfzwjFront', GIF],
+      ['sfzwjBack', PNG],
+    ]
     expect((await postParts(s.app, REPEAT_URL, parts, token)).json().code).toBe(0)
     expect(await record()).toMatchObject({ xm: '林小满', shzt: 'S' })
     expect((await picture('getZrrPicFront', REAL_NAME_DEMO_PHONE)).headers['content-type']).toBe('image/gif')
@@ -147,31 +181,70 @@ describe.each(engines())('real-name verification on $name', (engine) => {
 
     const other = await record(otherToken)
     await reject(REAL_NAME_DEMO_PHONE)
-    expect((await postParts(s.app, REPEAT_URL, [['id', String(other.id)], ...parts.slice(1)], token)).json().msg).toBe('身份不符')
+    expect((await postParts(s.app, REPEAT_URL, [['id', String(other.id)], ...parts.slice(1)], token)).json().msg).toBe(
+      '身份不符',
+    )
   })
 
   it('takes an enterprise submission with its licence and re-submission under zjwj', async () => {
     const phone = ENTERPRISE_PHONE
     await reject(phone)
     const parts: [string, Part][] = [
-      ['sjhm', phone], ['qymc', '霁湾新材料有限公司'], ['tyshxydm', '91000000MA0000000N'], ['fddbr', '周立'], ['hy', '制造业'],
-      ['sfzwjFront', PNG], ['sfzwjBack', JPEG], ['yyzz', GIF],
+      ['sjhm', phone],
+      ['qymc', '霁湾新材料有限公司'],
+      ['tyshxydm', '91000000MA0000000N'],
+      ['fddbr', '周立'],
+      ['hy', '制造业'],
+      ['sfzwjFront', PNG],
+      ['sfzwjBack', JPEG],
+      ['yyzz', GIF],
     ]
     expect((await postParts(s.app, ENTERPRISE_URL, parts, enterpriseToken)).json().code).toBe(0)
-    expect(await record(enterpriseToken)).toMatchObject({ qymc: '霁湾新材料有限公司', fddbr: '周立', hy: '制造业', shzt: 'S' })
+    expect(await record(enterpriseToken)).toMatchObject({
+      qymc: '霁湾新材料有限公司',
+      fddbr: '周立',
+      hy: '制造业',
+      shzt: 'S',
+    })
     const types = async () =>
-      Promise.all(['getFrPicOrg', 'getFrPicFront', 'getFrPicBack'].map(async (p) => (await picture(p, phone, enterpriseToken)).headers['content-type']))
+      Promise.all(
+        ['getFrPicOrg', 'getFrPicFront', 'getFrPicBack'].map(
+          async (p) => (await picture(p, phone, enterpriseToken)).headers['content-type'],
+        ),
+      )
     expect(await types()).toEqual(['image/gif', 'image/png', 'image/jpeg'])
 
     await reject(phone)
     const me = await record(enterpriseToken)
-    const repeat: [string, Part][] = [['id', String(me.id)], ['ztmc', me.qymc], ['bm', me.tyshxydm], ['type', 'C'], ['fddbr', '周立']]
-    expect((await postParts(s.app, REPEAT_URL, [...repeat, ['sfzwjFront', JPEG], ['sfzwjBack', PNG]], enterpriseToken)).json().msg).toBe('请上传营业执照正面照')
-    expect((await postParts(s.app, REPEAT_URL, [...repeat, ['zjwj', PNG], ['sfzwjFront', JPEG], ['sfzwjBack', GIF]], enterpriseToken)).json().code).toBe(0)
+    const repeat: [string, Part][] = [
+      ['id', String(me.id)],
+      ['ztmc', me.qymc],
+      ['bm', me.tyshxydm],
+      ['type', 'C'],
+      ['fddbr', '周立'],
+    ]
+    expect(
+      (
+        await postParts(s.app, REPEAT_URL, [...repeat, ['sfzwjFront', JPEG], ['sfzwjBack', PNG]], enterpriseToken)
+      ).json().msg,
+    ).toBe('请上传营业执照正面照')
+    expect(
+      (
+        await postParts(
+          s.app,
+          REPEAT_URL,
+          [...repeat, ['zjwj', PNG], ['sfzwjFront', JPEG], ['sfzwjBack', GIF]],
+          enterpriseToken,
+        )
+      ).json().code,
+    ).toBe(0)
     expect(await types()).toEqual(['image/png', 'image/jpeg', 'image/gif'])
   })
 
   it('refuses a submission that is no multipart body', async () => {
-    expect((await postForm(s.app, PERSON_URL, { sjhm: REAL_NAME_DEMO_PHONE }, token)).json()).toEqual({ code: -1, msg: '请上传证照' })
+    expect((await postForm(s.app, PERSON_URL, { sjhm: REAL_NAME_DEMO_PHONE }, token)).json()).toEqual({
+      code: -1,
+      msg: '请上传证照',
+    })
   })
 })

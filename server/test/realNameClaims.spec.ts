@@ -14,18 +14,33 @@ const PASSWORD = 'claim1234'
 const VALID_ID = '110101199003071233'
 const VALID_CODE = '91350100M000100Y43'
 
-const fixtures = JSON.parse(fs.readFileSync(new URL('../../tests/fixtures/realNameRecords.json', import.meta.url), 'utf8'))
+const fixtures = JSON.parse(
+  fs.readFileSync(new URL('../../tests/fixtures/realNameRecords.json', import.meta.url), 'utf8'),
+)
 
 function personParts(phone: string, fields: Record<string, string> = {}): [string, Part][] {
   const f = { xm: '林小满', sfzh: VALID_ID, zy: '教师', ...fields }
-  return [['sjhm', phone], ['xm', f.xm], ['sfzh', f.sfzh], ['zy', f.zy], ['sfzwjFront', { file: PNG }], ['sfzwjBack', { file: PNG }]]
+  return [
+    ['sjhm', phone],
+    ['xm', f.xm],
+    ['sfzh', f.sfzh],
+    ['zy', f.zy],
+    ['sfzwjFront', { file: PNG }],
+    ['sfzwjBack', { file: PNG }],
+  ]
 }
 
 function enterpriseParts(phone: string, fields: Record<string, string> = {}): [string, Part][] {
   const f = { qymc: '霁湾新材料有限公司', tyshxydm: VALID_CODE, fddbr: '周立', hy: '制造业', ...fields }
   return [
-    ['sjhm', phone], ['qymc', f.qymc], ['tyshxydm', f.tyshxydm], ['fddbr', f.fddbr], ['hy', f.hy],
-    ['sfzwjFront', { file: PNG }], ['sfzwjBack', { file: PNG }], ['yyzz', { file: PNG }],
+    ['sjhm', phone],
+    ['qymc', f.qymc],
+    ['tyshxydm', f.tyshxydm],
+    ['fddbr', f.fddbr],
+    ['hy', f.hy],
+    ['sfzwjFront', { file: PNG }],
+    ['sfzwjBack', { file: PNG }],
+    ['yyzz', { file: PNG }],
   ]
 }
 
@@ -41,11 +56,13 @@ describe.each(engines())('real-name claims on $name', (engine) => {
   async function account(shzt: RealNameState = ''): Promise<{ phone: string; token: string }> {
     const phone = `139001${String(++serial).padStart(5, '0')}`
     await registerAccount(s.app, s.db, phone, PASSWORD)
-    if (shzt) await s.db.updateTable('users').set({ shzt, xm: '林小满', sfzh: VALID_ID }).where('phone', '=', phone).execute()
+    if (shzt)
+      await s.db.updateTable('users').set({ shzt, xm: '林小满', sfzh: VALID_ID }).where('phone', '=', phone).execute()
     return { phone, token: await login(s.app, phone, PASSWORD) }
   }
   const record = async (token: string) => (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, token)).json().data
-  const user = (phone: string) => s.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirstOrThrow()
+  const user = (phone: string) =>
+    s.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirstOrThrow()
 
   it('gives a new account no real-name state, and every absent value as null', async () => {
     const { phone, token } = await account()
@@ -57,11 +74,29 @@ describe.each(engines())('real-name claims on $name', (engine) => {
   })
 
   it('clears the rejection that earlier registrations stored, keeping real rejections', async () => {
-    const row = (phone: string, xm: string | null) => ({ phone, password_hash: 'x', type: 'P', shzt: 'U' as const, xm, created_at: '2026-01-01T00:00:00.000Z' })
-    await s.db.insertInto('users').values([row('13900000401', null), row('13900000402', '林小满')]).execute()
+    const row = (phone: string, xm: string | null) => ({
+      phone,
+      password_hash: 'x',
+      type: 'P',
+      shzt: 'U' as const,
+      xm,
+      created_at: '2026-01-01T00:00:00.000Z',
+    })
+    await s.db
+      .insertInto('users')
+      .values([row('13900000401', null), row('13900000402', '林小满')])
+      .execute()
     await clearUnaskedRejections(s.db)
-    const states = await s.db.selectFrom('users').select(['phone', 'shzt']).where('phone', 'in', ['13900000401', '13900000402']).orderBy('phone').execute()
-    expect(states).toEqual([{ phone: '13900000401', shzt: '' }, { phone: '13900000402', shzt: 'U' }])
+    const states = await s.db
+      .selectFrom('users')
+      .select(['phone', 'shzt'])
+      .where('phone', 'in', ['13900000401', '13900000402'])
+      .orderBy('phone')
+      .execute()
+    expect(states).toEqual([
+      { phone: '13900000401', shzt: '' },
+      { phone: '13900000402', shzt: 'U' },
+    ])
   })
 
   it.each([
@@ -87,7 +122,14 @@ describe.each(engines())('real-name claims on $name', (engine) => {
   ] as const)('a re-submission of photos from the state "%s" answers %s', async (from, answer) => {
     const { phone, token } = await account(from)
     const me = await record(token)
-    const parts: [string, Part][] = [['id', String(me.id)], ['ztmc', '林小满'], ['bm', VALID_ID], ['type', 'P'], ['sfzwjFront', { file: PNG }], ['sfzwjBack', { file: PNG }]]
+    const parts: [string, Part][] = [
+      ['id', String(me.id)],
+      ['ztmc', '林小满'],
+      ['bm', VALID_ID],
+      ['type', 'P'],
+      ['sfzwjFront', { file: PNG }],
+      ['sfzwjBack', { file: PNG }],
+    ]
     const body = (await postMultipart(s.app, REPEAT_URL, parts, token)).json()
     if (answer === 0) expect(body).toMatchObject({ code: 0 })
     else expect(body).toEqual({ code: -1, msg: answer })
@@ -96,7 +138,9 @@ describe.each(engines())('real-name claims on $name', (engine) => {
 
   it('takes one of two claims sent at once', async () => {
     const { phone, token } = await account()
-    const answers = await Promise.all([1, 2].map(() => postMultipart(s.app, PERSON_URL, personParts(phone), token).then((r) => r.json())))
+    const answers = await Promise.all(
+      [1, 2].map(() => postMultipart(s.app, PERSON_URL, personParts(phone), token).then((r) => r.json())),
+    )
     expect(answers.map((a) => a.code).sort()).toEqual([-1, 0])
     expect(answers.find((a) => a.code === -1).msg).toBe('当前实名信息审核中')
   })
@@ -107,7 +151,12 @@ describe.each(engines())('real-name claims on $name', (engine) => {
     ['a short ID number', PERSON_URL, { sfzh: '12345' }, '身份证号码格式有误，请重填'],
     ['an ID number with a wrong check digit', PERSON_URL, { sfzh: '110101199003071234' }, '身份证号码格式有误，请重填'],
     ['an ID number of no real date', PERSON_URL, { sfzh: '990102199002300014' }, '身份证号码格式有误，请重填'],
-    ['a credit code with a wrong check character', ENTERPRISE_URL, { tyshxydm: '91350100M000100Y44' }, '统一社会信用代码格式有误，请重填'],
+    [
+      'a credit code with a wrong check character',
+      ENTERPRISE_URL,
+      { tyshxydm: '91350100M000100Y44' },
+      '统一社会信用代码格式有误，请重填',
+    ],
     ['a legal representative of one character', ENTERPRISE_URL, { fddbr: '周' }, '法定代表人姓名格式有误，请重填'],
   ])('refuses %s and stores nothing', async (_case, url, fields, msg) => {
     const { phone, token } = await account()
@@ -118,11 +167,24 @@ describe.each(engines())('real-name claims on $name', (engine) => {
 
   it('stores a lower-case check letter as upper case, and makes an enterprise claim an enterprise account', async () => {
     const person = await account()
-    expect((await postMultipart(s.app, PERSON_URL, personParts(person.phone, { sfzh: '11010519491231002x' }), person.token)).json().code).toBe(0)
+    expect(
+      (
+        await postMultipart(s.app, PERSON_URL, personParts(person.phone, { sfzh: '11010519491231002x' }), person.token)
+      ).json().code,
+    ).toBe(0)
     expect(await user(person.phone)).toMatchObject({ type: 'P', sfzh: '11010519491231002X' })
 
     const enterprise = await account()
-    expect((await postMultipart(s.app, ENTERPRISE_URL, enterpriseParts(enterprise.phone, { tyshxydm: '91350100m000100y43' }), enterprise.token)).json().code).toBe(0)
+    expect(
+      (
+        await postMultipart(
+          s.app,
+          ENTERPRISE_URL,
+          enterpriseParts(enterprise.phone, { tyshxydm: '91350100m000100y43' }),
+          enterprise.token,
+        )
+      ).json().code,
+    ).toBe(0)
     expect(await user(enterprise.phone)).toMatchObject({ type: 'C', shzt: 'S', tyshxydm: VALID_CODE })
   })
 })
@@ -140,9 +202,16 @@ describe.each(engines())('enterprise services before a claim has passed, on $nam
   ] as const)('tell an enterprise whose claim is in state %s: %s', async (shzt, msg) => {
     const phone = shzt === 'S' ? '13900000301' : '13900000302'
     await registerAccount(s.app, s.db, phone, PASSWORD)
-    await s.db.updateTable('users').set({ shzt, type: 'C', qymc: '霁湾新材料有限公司', tyshxydm: VALID_CODE }).where('phone', '=', phone).execute()
+    await s.db
+      .updateTable('users')
+      .set({ shzt, type: 'C', qymc: '霁湾新材料有限公司', tyshxydm: VALID_CODE })
+      .where('phone', '=', phone)
+      .execute()
     const token = await login(s.app, phone, PASSWORD)
-    const parts: [string, Part][] = [['qymc', '霁湾新材料有限公司'], ['evidence[]', { file: PNG }]]
+    const parts: [string, Part][] = [
+      ['qymc', '霁湾新材料有限公司'],
+      ['evidence[]', { file: PNG }],
+    ]
     for (const url of ['/repairPost.jspx', '/post.jspx']) {
       expect((await postMultipart(s.app, url, parts, token)).json(), url).toEqual({ code: -1, msg })
     }

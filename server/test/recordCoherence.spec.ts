@@ -25,9 +25,15 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
   })
   afterAll(() => s?.close())
 
-  const query = async (row: number, condition: unknown) => (await dataSet(s.app, codeOfRow(row), condition)).json() as { data: Row[]; total: number }
+  const query = async (row: number, condition: unknown) =>
+    (await dataSet(s.app, codeOfRow(row), condition)).json() as { data: Row[]; total: number }
   const setRows = async (setName: string) => {
-    const rows = await s.db.selectFrom('dataset_rows').select(['record_id', 'tybm', 'payload']).where('set_name', '=', setName).orderBy('id').execute()
+    const rows = await s.db
+      .selectFrom('dataset_rows')
+      .select(['record_id', 'tybm', 'payload'])
+      .where('set_name', '=', setName)
+      .orderBy('id')
+      .execute()
     return rows.map((r) => ({ ...r, payload: JSON.parse(r.payload) as Row }))
   }
 
@@ -40,20 +46,40 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
     for (const tybm of tybms) {
       const subject = await s.db.selectFrom('subjects').selectAll().where('tybm', '=', tybm).executeTakeFirstOrThrow()
       const code = subject.code
-      const profile = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })).json().data[0].basicInfo[0]
-      const oneStopBase = (await getQuery(s.app, '/oneSearchAct/selectFrDetail.jspx', { tybm, type: 'frBase' })).json().data[0]
-      const oneStopRow = (await getQuery(s.app, '/oneSearchAct/selectFrList.jspx', { condition: subject.name, type: 'fr', pageNo: 0, pageSize: 50 }))
+      const profile = (await postForm(s.app, '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })).json()
+        .data[0].basicInfo[0]
+      const oneStopBase = (await getQuery(s.app, '/oneSearchAct/selectFrDetail.jspx', { tybm, type: 'frBase' })).json()
+        .data[0]
+      const oneStopRow = (
+        await getQuery(s.app, '/oneSearchAct/selectFrList.jspx', {
+          condition: subject.name,
+          type: 'fr',
+          pageNo: 0,
+          pageSize: 50,
+        })
+      )
         .json()
         .data.find((r: Row) => r.tybm === tybm)
-      const published = (await postForm(s.app, '/oneSearchAct/selectFrList.jspx', { type: 'frXk', condition: subject.name, pageNo: 0, pageSize: 50 }))
+      const published = (
+        await postForm(s.app, '/oneSearchAct/selectFrList.jspx', {
+          type: 'frXk',
+          condition: subject.name,
+          pageNo: 0,
+          pageSize: 50,
+        })
+      )
         .json()
         .data.filter((r: Row) => r.tybm === tybm)
-      const searched = (await query(42, { qymc: subject.name, pageNo: 0, pageSize: 10 })).data.find((r) => r.tybm === tybm)
+      const searched = (await query(42, { qymc: subject.name, pageNo: 0, pageSize: 10 })).data.find(
+        (r) => r.tybm === tybm,
+      )
       const sector = housing.find((r) => r.tybm === tybm)
       const sectorDetail = sector ? (await query(38, { record_id: sector.record_id })).data[0] : undefined
       const listed = abnormal.find((r) => r.tybm === tybm)
 
-      const shown = [profile, oneStopBase, oneStopRow, searched, ...published, sectorDetail, listed].filter(Boolean) as Row[]
+      const shown = [profile, oneStopBase, oneStopRow, searched, ...published, sectorDetail, listed].filter(
+        Boolean,
+      ) as Row[]
       expect(shown.length).toBeGreaterThanOrEqual(3)
       const registration = new Set(shown.map((r) => r.A000003))
       expect(registration.size).toBe(1)
@@ -69,7 +95,10 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
 
   it('dates every licence forwards, with a state that follows its end date, and no subject under a social-organisation number', async () => {
     const today = dateText(daysAgo(0))
-    const licences = await s.db.selectFrom('licences').select(['XK_JDRQ', 'XK_YXQZ', 'XK_YXQZI', 'XK_ZT', 'XK_XDR_SHZZ']).execute()
+    const licences = await s.db
+      .selectFrom('licences')
+      .select(['XK_JDRQ', 'XK_YXQZ', 'XK_YXQZI', 'XK_ZT', 'XK_XDR_SHZZ'])
+      .execute()
     const dated = licences.filter((l) => l.XK_YXQZ && l.XK_YXQZI)
     expect(dated.length).toBeGreaterThan(licences.length / 2)
     for (const l of dated) {
@@ -80,7 +109,9 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
     const subjectCodes = await s.db.selectFrom('subjects').select('code').where('kind', '=', 'fr').execute()
     const codes = new Set(subjectCodes.map((r) => r.code))
     const penalties = await s.db.selectFrom('penalties').select('CF_XDR_SHZZ').execute()
-    expect([...licences.map((l) => l.XK_XDR_SHZZ), ...penalties.map((p) => p.CF_XDR_SHZZ)].filter((c) => c && codes.has(c))).toEqual([])
+    expect(
+      [...licences.map((l) => l.XK_XDR_SHZZ), ...penalties.map((p) => p.CF_XDR_SHZZ)].filter((c) => c && codes.has(c)),
+    ).toEqual([])
   })
 
   it('lists medical institutions that are medical by name and kind, in their own district, with doctors and nurses working at them', async () => {
@@ -91,9 +122,15 @@ describe.each(engines())('the seeded records hold together on $name', (engine) =
       const subject = await s.db.selectFrom('subjects').selectAll().where('tybm', '=', tybm).executeTakeFirstOrThrow()
       const kind = String(payload.AYLJGLB)
       kinds.add(kind)
-      expect(payload).toMatchObject({ A000001: subject.name, A000002: subject.code, A000006: subject.address, FDDRXM: subject.legal_rep })
+      expect(payload).toMatchObject({
+        A000001: subject.name,
+        A000002: subject.code,
+        A000006: subject.address,
+        FDDRXM: subject.legal_rep,
+      })
       expect(subject.name).toMatch(MEDICAL_NAMES[kind])
-      for (const [other, pattern] of Object.entries(MEDICAL_NAMES)) if (other !== kind) expect(subject.name).not.toMatch(pattern)
+      for (const [other, pattern] of Object.entries(MEDICAL_NAMES))
+        if (other !== kind) expect(subject.name).not.toMatch(pattern)
       const district = DISTRICTS.find((d) => subject.name.includes(d.short))
       expect(district).toBeDefined()
       expect(subject.address).toContain(district!.name)

@@ -24,7 +24,8 @@ describe.each(engines())('subject names beside records on $name', (engine) => {
         .innerJoin('subjects as s', 's.tybm', 'r.tybm')
         .select(['r.record_id', 'r.holder_name', 's.name'])
         .execute()
-      for (const r of rows) if (r.holder_name !== r.name) out.push(`${table} ${r.record_id}: ${r.holder_name} ≠ ${r.name}`)
+      for (const r of rows)
+        if (r.holder_name !== r.name) out.push(`${table} ${r.record_id}: ${r.holder_name} ≠ ${r.name}`)
     }
     return out
   }
@@ -35,16 +36,28 @@ describe.each(engines())('subject names beside records on $name', (engine) => {
       .select(['s.tybm', 's.name'])
       .where('s.kind', '=', 'fr')
       .where('s.name', bearing ? 'like' : 'not like', `%${COMMON}%`)
-      .where(({ exists, selectFrom }) => exists(selectFrom('licences as l').select('l.id').whereRef('l.tybm', '=', 's.tybm')))
+      .where(({ exists, selectFrom }) =>
+        exists(selectFrom('licences as l').select('l.id').whereRef('l.tybm', '=', 's.tybm')),
+      )
       .orderBy('s.id', 'desc')
       .executeTakeFirstOrThrow()
   }
 
   it('follows new records, moved records and renamed subjects', async () => {
     expect(await stale()).toEqual([])
-    const [a, b] = await s.db.selectFrom('subjects').select(['tybm', 'kind']).where('kind', '=', 'fr').orderBy('id').limit(2).execute()
+    const [a, b] = await s.db
+      .selectFrom('subjects')
+      .select(['tybm', 'kind'])
+      .where('kind', '=', 'fr')
+      .orderBy('id')
+      .limit(2)
+      .execute()
     await s.db.insertInto('licences').values({ record_id: 'holder-new', tybm: a.tybm, kind: 'fr' }).execute()
-    const moved = await s.db.selectFrom('penalties').select('record_id').where('tybm', '=', a.tybm).executeTakeFirstOrThrow()
+    const moved = await s.db
+      .selectFrom('penalties')
+      .select('record_id')
+      .where('tybm', '=', a.tybm)
+      .executeTakeFirstOrThrow()
     await s.db.updateTable('penalties').set({ tybm: b.tybm }).where('record_id', '=', moved.record_id).execute()
     await s.db.updateTable('subjects').set({ name: '改名后的新名称公司' }).where('tybm', '=', b.tybm).execute()
     // a write to the subject that leaves the name alone keeps the copy as it is
@@ -57,8 +70,16 @@ describe.each(engines())('subject names beside records on $name', (engine) => {
     expect(await fewSubjectsNamed(s.db, COMMON, 'fr')).toBeNull()
     const losing = await enterpriseWithLicences(true)
     const gaining = await enterpriseWithLicences(false)
-    await s.db.updateTable('subjects').set({ name: losing.name.replaceAll(COMMON, '') }).where('tybm', '=', losing.tybm).execute()
-    await s.db.updateTable('subjects').set({ name: `${gaining.name}${COMMON}` }).where('tybm', '=', gaining.tybm).execute()
+    await s.db
+      .updateTable('subjects')
+      .set({ name: losing.name.replaceAll(COMMON, '') })
+      .where('tybm', '=', losing.tybm)
+      .execute()
+    await s.db
+      .updateTable('subjects')
+      .set({ name: `${gaining.name}${COMMON}` })
+      .where('tybm', '=', gaining.tybm)
+      .execute()
 
     const expected = (
       await s.db

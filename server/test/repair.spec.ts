@@ -38,7 +38,11 @@ describe.each(engines())('credit repair ($name)', (engine) => {
   beforeAll(async () => {
     server = await makeServer(engine)
     token = await login(server.app, ENTERPRISE_PHONE)
-    const user = await server.db.selectFrom('users').selectAll().where('phone', '=', ENTERPRISE_PHONE).executeTakeFirstOrThrow()
+    const user = await server.db
+      .selectFrom('users')
+      .selectAll()
+      .where('phone', '=', ENTERPRISE_PHONE)
+      .executeTakeFirstOrThrow()
     userId = user.id
     qymc = user.qymc!
     tyshxydm = user.tyshxydm!
@@ -53,18 +57,31 @@ describe.each(engines())('credit repair ($name)', (engine) => {
 
   function application(overrides: Record<string, string | null> = {}, pictures = { xycns: 1, evidence: 1 }): Part[] {
     const fields: Record<string, string> = {
-      qymc, tyshxydm, fddbrxm: '王立', identityNo: '11010519491231002X', transactor: '赵敏', phone: '13912345678',
-      identityNoJbr: '110101199003071233', rdws: document.rdws, sjly: document.sjly,
+      qymc,
+      tyshxydm,
+      fddbrxm: '王立',
+      identityNo: '11010519491231002X',
+      transactor: '赵敏',
+      phone: '13912345678',
+      identityNoJbr: '110101199003071233',
+      rdws: document.rdws,
+      sjly: document.sjly,
     }
     const parts: Part[] = []
-    for (const [name, value] of Object.entries({ ...fields, ...overrides })) if (value !== null) parts.push([name, value])
+    for (const [name, value] of Object.entries({ ...fields, ...overrides }))
+      if (value !== null) parts.push([name, value])
     for (let i = 0; i < pictures.xycns; i++) parts.push(['xycns[]', PNG])
     for (let i = 0; i < pictures.evidence; i++) parts.push(['evidence[]', PNG])
     return parts
   }
 
   const submit = (parts: Part[], as = token) =>
-    server.app.inject({ method: 'POST', url: '/repairPost.jspx', ...multipart(parts), headers: { ...multipart(parts).headers, 'CYAPP-Gateway-Token': as } })
+    server.app.inject({
+      method: 'POST',
+      url: '/repairPost.jspx',
+      ...multipart(parts),
+      headers: { ...multipart(parts).headers, 'CYAPP-Gateway-Token': as },
+    })
 
   const page = (pageNo: number, pageSize = 10, as = token) =>
     postForm(server.app, '/repair/selectList.jspx', { pageNo, pageSize, userId }, as).then((r) => r.json())
@@ -73,18 +90,33 @@ describe.each(engines())('credit repair ($name)', (engine) => {
     const own = (await postForm(server.app, '/repair/getwshList.jspx', { qymc }, token)).json()
     expect(own.code).toBe(0)
     expect(own.data).toContainEqual(expect.objectContaining({ rdws: document.rdws, sjly: document.sjly }))
-    expect((await postForm(server.app, '/repair/getwshList.jspx', { qymc: '别家公司' }, token)).json()).toMatchObject({ code: -1 })
+    expect((await postForm(server.app, '/repair/getwshList.jspx', { qymc: '别家公司' }, token)).json()).toMatchObject({
+      code: -1,
+    })
     expect((await postForm(server.app, '/repair/getwshList.jspx', { qymc })).json()).toMatchObject({ code: -2 })
     const person = await login(server.app, PERSON_PHONE)
-    expect((await postForm(server.app, '/repair/getwshList.jspx', {}, person)).json()).toMatchObject({ code: 0, data: [] })
+    expect((await postForm(server.app, '/repair/getwshList.jspx', {}, person)).json()).toMatchObject({
+      code: 0,
+      data: [],
+    })
   })
 
   it('takes an application with its pictures and lists it first, unclassified', async () => {
     const before = (await page(0)).data.totalCount
     const res = await submit(application({}, { xycns: 2, evidence: 5 }))
     expect(res.json()).toMatchObject({ code: 0 })
-    const row = await server.db.selectFrom('repair_cases').selectAll().where('id', '=', res.json().data.id).executeTakeFirstOrThrow()
-    expect(row).toMatchObject({ user_id: userId, rdws: document.rdws, sjly: document.sjly, transactor: '赵敏', ff: null })
+    const row = await server.db
+      .selectFrom('repair_cases')
+      .selectAll()
+      .where('id', '=', res.json().data.id)
+      .executeTakeFirstOrThrow()
+    expect(row).toMatchObject({
+      user_id: userId,
+      rdws: document.rdws,
+      sjly: document.sjly,
+      transactor: '赵敏',
+      ff: null,
+    })
     const ids = [...JSON.parse(row.xycn_pictures), ...JSON.parse(row.evidence_pictures)] as string[]
     expect(ids).toHaveLength(7)
     for (const id of ids) expect((await findPicture(server.db, userId, id))?.content).toEqual(PNG)
@@ -99,8 +131,18 @@ describe.each(engines())('credit repair ($name)', (engine) => {
     ['a missing field', { transactor: null }, { xycns: 1, evidence: 1 }, '必填项不可为空'],
     ['no commitment picture', {}, { xycns: 0, evidence: 1 }, '必填项不可为空'],
     ['a bad agent phone', { phone: '16912345678' }, { xycns: 1, evidence: 1 }, '经办人联系电话有误，请重填'],
-    ['a bad identity number', { identityNo: '11010519491331002X' }, { xycns: 1, evidence: 1 }, '法人代表身份证号码格式有误，请重填'],
-    ['an agent number with a wrong check digit', { identityNoJbr: '110105194912310021' }, { xycns: 1, evidence: 1 }, '经办人身份证号码格式有误，请重填'],
+    [
+      'a bad identity number',
+      { identityNo: '11010519491331002X' },
+      { xycns: 1, evidence: 1 },
+      '法人代表身份证号码格式有误，请重填',
+    ],
+    [
+      'an agent number with a wrong check digit',
+      { identityNoJbr: '110105194912310021' },
+      { xycns: 1, evidence: 1 },
+      '经办人身份证号码格式有误，请重填',
+    ],
     ['a document of no one', { rdws: '不存在的文书' }, { xycns: 1, evidence: 1 }, '文书号有误，请重新选择'],
     ['another enterprise', { qymc: '别家公司' }, { xycns: 1, evidence: 1 }, '身份不符'],
   ])('refuses %s and keeps nothing', async (_case, overrides, pictures, msg) => {
@@ -117,7 +159,10 @@ describe.each(engines())('credit repair ($name)', (engine) => {
 
   it('refuses an account without a verified enterprise, and a visitor', async () => {
     const person = await login(server.app, PERSON_PHONE)
-    expect((await submit(application({ qymc: null, tyshxydm: null }), person)).json()).toEqual({ code: -1, msg: '请先法人实名认证!' })
+    expect((await submit(application({ qymc: null, tyshxydm: null }), person)).json()).toEqual({
+      code: -1,
+      msg: '请先法人实名认证!',
+    })
     const res = await server.app.inject({ method: 'POST', url: '/repairPost.jspx', ...multipart(application()) })
     expect(res.json()).toMatchObject({ code: -2 })
   })
@@ -136,7 +181,9 @@ describe.each(engines())('credit repair ($name)', (engine) => {
 
   it('lists only the token user’s cases and refuses another user id', async () => {
     const person = await login(server.app, PERSON_PHONE)
-    expect((await postForm(server.app, '/repair/selectList.jspx', { pageNo: 0, pageSize: 10 }, person)).json()).toMatchObject({
+    expect(
+      (await postForm(server.app, '/repair/selectList.jspx', { pageNo: 0, pageSize: 10 }, person)).json(),
+    ).toMatchObject({
       code: 0,
       data: { repairList: [], totalCount: 0 },
     })

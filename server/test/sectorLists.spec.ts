@@ -29,7 +29,8 @@ describe.each(engines())('sector and publicity lists on $name', (engine) => {
   beforeAll(async () => {
     s = await makeServer(engine, { seed: 1000 })
     token = await login(s.app, PERSON_PHONE)
-    userId = (await s.db.selectFrom('users').select('id').where('phone', '=', PERSON_PHONE).executeTakeFirstOrThrow()).id
+    userId = (await s.db.selectFrom('users').select('id').where('phone', '=', PERSON_PHONE).executeTakeFirstOrThrow())
+      .id
   })
   afterAll(() => s?.close())
 
@@ -41,32 +42,35 @@ describe.each(engines())('sector and publicity lists on $name', (engine) => {
   const page = (row: number, qymc: string, pageNo: number, extra: Row = {}, withToken?: string) =>
     query(row, { qymc, pageNo, pageSize: 10, xm: qymc, ...extra }, withToken)
 
-  it.each([...SECTOR_SETS.map((c) => ({ ...c, extra: {} })), ...PUBLICITY_SETS.map((c) => ({ ...c, name: 'A000001' }))])(
-    'row $row pages by page number with its columns',
-    async ({ row, name, columns, extra }) => {
-      const first = await page(row, '', 0, extra)
-      const second = await page(row, '', 1, extra)
-      expect(first.code).toBe(0)
-      expect(first.total).toBeGreaterThanOrEqual(10)
-      expect(first.data).toHaveLength(10)
-      const ids = new Set(first.data.map((r) => r.record_id))
-      expect(second.data.some((r) => ids.has(r.record_id))).toBe(false)
-      for (const r of first.data) for (const key of ['record_id', 'tybm', name, ...columns]) expect(r).toHaveProperty(key)
+  it.each([
+    ...SECTOR_SETS.map((c) => ({ ...c, extra: {} })),
+    ...PUBLICITY_SETS.map((c) => ({ ...c, name: 'A000001' })),
+  ])('row $row pages by page number with its columns', async ({ row, name, columns, extra }) => {
+    const first = await page(row, '', 0, extra)
+    const second = await page(row, '', 1, extra)
+    expect(first.code).toBe(0)
+    expect(first.total).toBeGreaterThanOrEqual(10)
+    expect(first.data).toHaveLength(10)
+    const ids = new Set(first.data.map((r) => r.record_id))
+    expect(second.data.some((r) => ids.has(r.record_id))).toBe(false)
+    for (const r of first.data) for (const key of ['record_id', 'tybm', name, ...columns]) expect(r).toHaveProperty(key)
 
-      // a part of a shown name finds that row; wildcards match themselves
-      const target = String(first.data[3][name])
-      const found = await page(row, target.slice(0, 4), 0, extra)
-      expect(found.data.map((r) => r[name])).toContain(target)
-      expect(found.data.every((r) => String(r[name]).includes(target.slice(0, 4)))).toBe(true)
-      expect((await page(row, '%', 0, extra)).data).toEqual([])
-    },
-  )
+    // a part of a shown name finds that row; wildcards match themselves
+    const target = String(first.data[3][name])
+    const found = await page(row, target.slice(0, 4), 0, extra)
+    expect(found.data.map((r) => r[name])).toContain(target)
+    expect(found.data.every((r) => String(r[name]).includes(target.slice(0, 4)))).toBe(true)
+    expect((await page(row, '%', 0, extra)).data).toEqual([])
+  })
 
   it('marks the followed subjects of the token user and refuses another user id', async () => {
     const before = await page(19, '', 0, { userId }, token)
     expect(before.data.every((r) => r.isNotice === 'Y' || r.isNotice === 'N')).toBe(true)
     const followed = String(before.data[2].tybm)
-    await s.db.insertInto('notices').values({ user_id: userId, tybm: followed, created_at: '2026-12-30 10:00:00' }).execute()
+    await s.db
+      .insertInto('notices')
+      .values({ user_id: userId, tybm: followed, created_at: '2026-12-30 10:00:00' })
+      .execute()
     const after = await page(19, '', 0, { userId }, token)
     expect(after.data.find((r) => r.tybm === followed)?.isNotice).toBe('Y')
     // a visitor sees no marks of anyone
@@ -91,7 +95,12 @@ describe.each(engines())('sector and publicity lists on $name', (engine) => {
   it('lists dishonest debtors as enterprises only, with a valid-looking unified code', async () => {
     const { data } = await page(29, '', 0)
     for (const r of data) expect(String(r.A000002)).toMatch(/^[0-9A-Z]{18}$/)
-    const persons = await s.db.selectFrom('black_list').select('record_id').where('kind', '=', 'zrr').where('DATA_CATEGORY', '=', '失信被执行人').execute()
+    const persons = await s.db
+      .selectFrom('black_list')
+      .select('record_id')
+      .where('kind', '=', 'zrr')
+      .where('DATA_CATEGORY', '=', '失信被执行人')
+      .execute()
     const personIds = new Set(persons.map((p) => p.record_id))
     expect(data.some((r) => personIds.has(String(r.record_id)))).toBe(false)
   })

@@ -61,7 +61,11 @@ describe('seed', () => {
 
   it('links the demo enterprise to a seeded enterprise', async () => {
     const user = await a.db.selectFrom('users').selectAll().where('phone', '=', '13800000002').executeTakeFirstOrThrow()
-    const subject = await a.db.selectFrom('subjects').selectAll().where('tybm', '=', user.tybm!).executeTakeFirstOrThrow()
+    const subject = await a.db
+      .selectFrom('subjects')
+      .selectAll()
+      .where('tybm', '=', user.tybm!)
+      .executeTakeFirstOrThrow()
     expect(subject).toMatchObject({ kind: 'fr', name: user.qymc, code: user.tyshxydm })
     expect(user.shzt).toBe('T')
   })
@@ -77,7 +81,10 @@ describe.each(engines())('seed of an empty database on $name', (engine) => {
   const counts = async () => {
     const out: Record<string, number> = {}
     for (const table of ['subjects', 'users', 'articles', 'penalties'] as const) {
-      const row = await s.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()
+      const row = await s.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
       out[table] = Number(row.n)
     }
     return out
@@ -88,7 +95,9 @@ describe.each(engines())('seed of an empty database on $name', (engine) => {
       throw new Error('disk full')
     }
     // every real step has written its rows before the crash
-    await expect(seedDatabase(s.db, 60, { demoPassword: DEMO_PASSWORD }, [...seedSteps, crash])).rejects.toThrow('disk full')
+    await expect(seedDatabase(s.db, 60, { demoPassword: DEMO_PASSWORD }, [...seedSteps, crash])).rejects.toThrow(
+      'disk full',
+    )
     expect(await isEmpty(s.db)).toBe(true)
     expect(await counts()).toEqual({ subjects: 0, users: 0, articles: 0, penalties: 0 })
 

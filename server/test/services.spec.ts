@@ -5,9 +5,18 @@ import { overviewSvg, paging, share, typeAnalysis } from '../src/routes/services
 describe('service answers without a database', () => {
   it.each([
     [{}, { offset: 0, limit: 10 }],
-    [{ page: '3', rows: '5' }, { offset: 10, limit: 5 }],
-    [{ page: '0', rows: '-1' }, { offset: 0, limit: 10 }],
-    [{ page: 'x', rows: '1e9' }, { offset: 0, limit: 50 }],
+    [
+      { page: '3', rows: '5' },
+      { offset: 10, limit: 5 },
+    ],
+    [
+      { page: '0', rows: '-1' },
+      { offset: 0, limit: 10 },
+    ],
+    [
+      { page: 'x', rows: '1e9' },
+      { offset: 0, limit: 50 },
+    ],
   ])('pages %o as %o', (query, expected) => {
     expect(paging(query)).toEqual(expected)
   })
@@ -20,11 +29,24 @@ describe('service answers without a database', () => {
       { qylx: '国有企业', hylb: '建筑业', sl: 3 },
       { qylx: '国有企业', hylb: '制造业', sl: 2 },
     ])
-    expect(answer).toEqual({ type: ['国有企业', '民营企业'], qy: ['制造业', '建筑业'], 国有企业: ['100%', '75%'], 民营企业: ['0%', '25%'] })
+    expect(answer).toEqual({
+      type: ['国有企业', '民营企业'],
+      qy: ['制造业', '建筑业'],
+      国有企业: ['100%', '75%'],
+      民营企业: ['0%', '25%'],
+    })
   })
 
   it('escapes server text in the overview picture', () => {
-    const svg = overviewSvg({ id: '1', name: '<script>x</script>&', jg_name: 'j', bg_tgrq: 'd', bgbh: 'b', bg_level: 'A', fwdx_id: 'f' })
+    const svg = overviewSvg({
+      id: '1',
+      name: '<script>x</script>&',
+      jg_name: 'j',
+      bg_tgrq: 'd',
+      bgbh: 'b',
+      bg_level: 'A',
+      fwdx_id: 'f',
+    })
     expect(svg).not.toContain('<script>')
     expect(svg).toContain('&lt;script&gt;x&lt;/script&gt;&amp;')
   })
@@ -44,7 +66,8 @@ describe.each(engines())('credit services ($name)', (engine) => {
     expect(first.total).toBe(23)
     expect(first.rows).toHaveLength(10)
     for (const row of first.rows) {
-      for (const field of ['id', 'name', 'reportNum', 'rwrq', 'clrq', 'qylxr', 'fax', 'email', 'address', 'websit']) expect(typeof row[field]).toBe('string')
+      for (const field of ['id', 'name', 'reportNum', 'rwrq', 'clrq', 'qylxr', 'fax', 'email', 'address', 'websit'])
+        expect(typeof row[field]).toBe('string')
     }
     const last = (await get('/fwjg.jspx', { type: 'R', page: 3, rows: 10 })).json()
     expect(last.rows).toHaveLength(3)
@@ -56,7 +79,15 @@ describe.each(engines())('credit services ($name)', (engine) => {
   it('pages the reports, and the report counts of the institutions add up to them', async () => {
     const page = (await get('/fwdxReport.jspx', { page: 1, rows: 5 })).json()
     expect(page.total).toBe(57)
-    expect(Object.keys(page.rows[0]).sort()).toEqual(['bg_level', 'bg_tgrq', 'bgbh', 'fwdx_id', 'id', 'jg_name', 'name'])
+    expect(Object.keys(page.rows[0]).sort()).toEqual([
+      'bg_level',
+      'bg_tgrq',
+      'bgbh',
+      'fwdx_id',
+      'id',
+      'jg_name',
+      'name',
+    ])
     const dates = page.rows.map((r: { bg_tgrq: string }) => r.bg_tgrq)
     expect([...dates].sort().reverse()).toEqual(dates)
     const all = (await get('/fwjg.jspx', { page: 1, rows: 50 })).json()

@@ -52,16 +52,21 @@ describe.each(CASES)('subject search on $label', (engine) => {
   // both of PostgreSQL's plans (piece index, scan in listing order) give the same answers
   const plans = engine.name === 'postgres' ? [Infinity, 0] : [undefined]
 
-  it.each(QUERIES)('finds %s in listing order, the total one past the page while more follow', async (_what, name, kind, offset, limit) => {
-    const matching = all.filter((r) => (!kind || r.kind === kind) && r.name.toLowerCase().includes(name.toLowerCase()))
-    const expected = matching.slice(offset, offset + limit).map((r) => r.id)
-    const more = matching.length > offset + limit
-    for (const plan of plans) {
-      const { rows, total } = await searchSubjects(s.db, { name, kind, offset, limit }, plan)
-      expect(rows.map((r) => r.id)).toEqual(expected)
-      expect(total).toBe(offset + expected.length + (more ? 1 : 0))
-    }
-  })
+  it.each(QUERIES)(
+    'finds %s in listing order, the total one past the page while more follow',
+    async (_what, name, kind, offset, limit) => {
+      const matching = all.filter(
+        (r) => (!kind || r.kind === kind) && r.name.toLowerCase().includes(name.toLowerCase()),
+      )
+      const expected = matching.slice(offset, offset + limit).map((r) => r.id)
+      const more = matching.length > offset + limit
+      for (const plan of plans) {
+        const { rows, total } = await searchSubjects(s.db, { name, kind, offset, limit }, plan)
+        expect(rows.map((r) => r.id)).toEqual(expected)
+        expect(total).toBe(offset + expected.length + (more ? 1 : 0))
+      }
+    },
+  )
 
   it('follows renames, deletions and kind changes of subjects', async () => {
     const find = async (name: string, kind?: Kind) =>

@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, makeServer, postForm, type TestServer } from './helpers'
+import {
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  engines,
+  getQuery,
+  login,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 import { addFollow } from '../src/db/follows'
 
 describe.each(engines())('credit trajectory on $name', (engine) => {
@@ -20,20 +29,46 @@ describe.each(engines())('credit trajectory on $name', (engine) => {
   afterAll(() => s.close())
 
   const count = async (table: 'licences' | 'penalties' | 'red_list' | 'black_list', tybm: string) =>
-    Number((await s.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).where('tybm', '=', tybm).executeTakeFirst())?.n)
+    Number(
+      (
+        await s.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('tybm', '=', tybm)
+          .executeTakeFirst()
+      )?.n,
+    )
 
   it("answers the user's own events newest first, with the subject's records, follows and repairs", async () => {
-    const followed = await s.db.selectFrom('subjects').select(['tybm', 'name']).where('tybm', '!=', fr.tybm).orderBy('id').executeTakeFirstOrThrow()
+    const followed = await s.db
+      .selectFrom('subjects')
+      .select(['tybm', 'name'])
+      .where('tybm', '!=', fr.tybm)
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
     await addFollow(s.db, fr.id, followed.tybm, '2099-01-02T03:04:05.000Z')
     const body = (
-      await postForm(s.app, '/credit-data-platform/xygj/xyxx/getAppXygj.json', { userId: fr.id, type: 'fr', qymc: fr.qymc, sfzh: '' }, frToken)
+      await postForm(
+        s.app,
+        '/credit-data-platform/xygj/xyxx/getAppXygj.json',
+        { userId: fr.id, type: 'fr', qymc: fr.qymc, sfzh: '' },
+        frToken,
+      )
     ).json()
     expect(body.code).toBe(0)
     const events: { sj: string; lx: string; mc: string; content: string; tybm: string }[] = body.data
-    expect(events[0]).toEqual({ sj: '2099-01-02', lx: 'xygz', mc: '信用关注', content: followed.name, tybm: followed.tybm })
+    expect(events[0]).toEqual({
+      sj: '2099-01-02',
+      lx: 'xygz',
+      mc: '信用关注',
+      content: followed.name,
+      tybm: followed.tybm,
+    })
     const times = events.map((e) => e.sj)
     expect(times).toEqual([...times].sort().reverse())
-    expect(events.filter((e) => e.lx === 'jbxx')).toEqual([expect.objectContaining({ content: fr.qymc, tybm: fr.tybm })])
+    expect(events.filter((e) => e.lx === 'jbxx')).toEqual([
+      expect.objectContaining({ content: fr.qymc, tybm: fr.tybm }),
+    ])
     expect(events.filter((e) => e.lx === 'xkxx')).toHaveLength(await count('licences', fr.tybm))
     expect(events.filter((e) => e.lx === 'cfxx')).toHaveLength(await count('penalties', fr.tybm))
   })
@@ -43,7 +78,13 @@ describe.each(engines())('credit trajectory on $name', (engine) => {
     const [xk, cf, hon, hei] = await Promise.all(
       (['licences', 'penalties', 'red_list', 'black_list'] as const).map((t) => count(t, fr.tybm)),
     )
-    expect(row).toMatchObject({ qYxzxkNum: xk, qYxzcfNum: cf, qYHongBNum: hon, qYHeiBNum: hei, qYjbxxNum: 1 + xk + cf + hon + hei })
+    expect(row).toMatchObject({
+      qYxzxkNum: xk,
+      qYxzcfNum: cf,
+      qYHongBNum: hon,
+      qYHeiBNum: hei,
+      qYjbxxNum: 1 + xk + cf + hon + hei,
+    })
     expect(row).toMatchObject({ zrrXzxkNum: xk, zrrCfxxNum: cf, zrrHongBxxNum: hon, zrrHeiBNum: hei })
 
     await s.db.updateTable('users').set({ tybm: null }).where('id', '=', zrr.id).execute()
@@ -75,12 +116,18 @@ describe.each(engines())('credit trajectory on $name', (engine) => {
     ['GET', '/xygjNnm.jspx'],
     ['POST', '/credit-data-platform/xygj/xyxx/getAppXygj.json'],
   ])('%s %s asks for a login without a token', async (method, url) => {
-    const res = method === 'GET' ? await getQuery(s.app, url, { type: 'fr' }) : await postForm(s.app, url, { type: 'fr' })
+    const res =
+      method === 'GET' ? await getQuery(s.app, url, { type: 'fr' }) : await postForm(s.app, url, { type: 'fr' })
     expect(res.json().code).toBe(-2)
   })
 
   it('answers the report levels of an enterprise as a bare list, newest first, and none for an empty name', async () => {
-    const reports = await s.db.selectFrom('credit_reports').select(['bg_level', 'bg_tgrq']).where('name', '=', fr.qymc).orderBy('bg_tgrq', 'desc').execute()
+    const reports = await s.db
+      .selectFrom('credit_reports')
+      .select(['bg_level', 'bg_tgrq'])
+      .where('name', '=', fr.qymc)
+      .orderBy('bg_tgrq', 'desc')
+      .execute()
     expect(reports.length).toBeGreaterThan(0)
     const levels = (await postForm(s.app, '/publicity/customer/goReportByQyNameNew.json', { qyName: fr.qymc })).json()
     expect(levels[0]).toEqual({ bg_level: reports[0].bg_level, bg_tgrq: reports[0].bg_tgrq })

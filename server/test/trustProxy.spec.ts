@@ -16,7 +16,11 @@ describe('TRUST_PROXY setting', () => {
 
 describe('client address behind a proxy', () => {
   // two clients behind one load balancer at 10.0.0.1, a budget of two requests per address
-  const from = (client: string) => ({ url: '/health', remoteAddress: '10.0.0.1', headers: { 'x-forwarded-for': client } })
+  const from = (client: string) => ({
+    url: '/health',
+    remoteAddress: '10.0.0.1',
+    headers: { 'x-forwarded-for': client },
+  })
 
   it.each<[string, Config['trustProxy'], number]>([
     ['off: every client shares the proxy address', false, 429],

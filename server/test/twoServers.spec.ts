@@ -30,7 +30,13 @@ describe.skipIf(!url)('two servers on one PostgreSQL database', () => {
   const start = () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-two-'))
     dataDirs.push(dataDir)
-    return startServer({ DATABASE_URL: databaseUrl, DATA_DIR: dataDir, DEMO_PASSWORD, LOGIN_MAX_FAILURES: String(MAX_FAILURES), RATE_LIMIT_MAX: '100000' })
+    return startServer({
+      DATABASE_URL: databaseUrl,
+      DATA_DIR: dataDir,
+      DEMO_PASSWORD,
+      LOGIN_MAX_FAILURES: String(MAX_FAILURES),
+      RATE_LIMIT_MAX: '100000',
+    })
   }
 
   beforeAll(async () => {
@@ -63,13 +69,21 @@ describe.skipIf(!url)('two servers on one PostgreSQL database', () => {
   const form = (origin: string, path: string, fields: Record<string, string>, token?: string) =>
     fetch(`${origin}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { 'CYAPP-Gateway-Token': token } : {}) },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(token ? { 'CYAPP-Gateway-Token': token } : {}),
+      },
       body: new URLSearchParams(fields),
     }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: unknown }>)
-  const login = (origin: string, sjhm: string, password = DEMO_PASSWORD) => form(origin, '/cyAppLoginAct/login.jspx', { sjhm, password, cid: '' })
+  const login = (origin: string, sjhm: string, password = DEMO_PASSWORD) =>
+    form(origin, '/cyAppLoginAct/login.jspx', { sjhm, password, cid: '' })
   const tokenOf = (answer: { data?: unknown }) => (answer.data as Record<string, string>)['CYAPP-Gateway-Token']
   const follows = async (origin: string, token: string) =>
-    ((await (await fetch(`${origin}/MyAttention/noticeList.jspx`, { headers: { 'CYAPP-Gateway-Token': token } })).json()) as { data: { noticeList: { tybm: string }[] } }).data.noticeList.map((f) => f.tybm)
+    (
+      (await (
+        await fetch(`${origin}/MyAttention/noticeList.jspx`, { headers: { 'CYAPP-Gateway-Token': token } })
+      ).json()) as { data: { noticeList: { tybm: string }[] } }
+    ).data.noticeList.map((f) => f.tybm)
 
   it('knows on B the login, the picture and the follow made on A', async () => {
     const token = tokenOf(await login(a.origin, PERSON_PHONE))
@@ -77,18 +91,27 @@ describe.skipIf(!url)('two servers on one PostgreSQL database', () => {
 
     const upload = new FormData()
     upload.append('toux', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'me.png')
-    const uploaded = await fetch(`${a.origin}/cyAppLoginAct/mytoux.jspx`, { method: 'POST', body: upload, headers: { 'CYAPP-Gateway-Token': token } })
+    const uploaded = await fetch(`${a.origin}/cyAppLoginAct/mytoux.jspx`, {
+      method: 'POST',
+      body: upload,
+      headers: { 'CYAPP-Gateway-Token': token },
+    })
     expect(await uploaded.json()).toMatchObject({ code: 0 })
-    const avatar = await fetch(`${b.origin}/cyAppLoginAct/getMytoux.jspx`, { headers: { 'CYAPP-Gateway-Token': token } })
+    const avatar = await fetch(`${b.origin}/cyAppLoginAct/getMytoux.jspx`, {
+      headers: { 'CYAPP-Gateway-Token': token },
+    })
     expect(avatar.status).toBe(200)
     expect(Buffer.from(await avatar.arrayBuffer()).equals(PNG)).toBe(true)
 
-    expect(await form(a.origin, '/MyAttention/addNotice.jspx', { tybm: subjects[40] }, token)).toMatchObject({ code: 0 })
+    expect(await form(a.origin, '/MyAttention/addNotice.jspx', { tybm: subjects[40] }, token)).toMatchObject({
+      code: 0,
+    })
     expect(await follows(b.origin, token)).toContain(subjects[40])
   })
 
   it('holds on B a login lock reached on A', async () => {
-    for (let i = 0; i < MAX_FAILURES; i++) expect((await login(a.origin, ENTERPRISE_PHONE, 'wrong-password')).code).toBe(-1)
+    for (let i = 0; i < MAX_FAILURES; i++)
+      expect((await login(a.origin, ENTERPRISE_PHONE, 'wrong-password')).code).toBe(-1)
     const locked = await login(b.origin, ENTERPRISE_PHONE)
     expect(locked).toMatchObject({ code: -1, msg: '登录失败次数过多，请稍后再试' })
   })

@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, makeServer, postForm, type TestServer } from './helpers'
+import {
+  ENTERPRISE_PHONE,
+  PERSON_PHONE,
+  engines,
+  getQuery,
+  login,
+  makeServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const AVATAR = '/cyAppLoginAct/getMytoux.jspx'
@@ -19,7 +28,12 @@ describe.each(engines())('the avatar on $name', (engine) => {
     const form = new FormData()
     form.append('toux', new Blob([PNG], { type: 'image/png' }), 'a.png')
     form.append('userId', String(personId))
-    const upload = await s.app.inject({ method: 'POST', url: '/cyAppLoginAct/mytoux.jspx', payload: form, headers: { 'CYAPP-Gateway-Token': personToken } })
+    const upload = await s.app.inject({
+      method: 'POST',
+      url: '/cyAppLoginAct/mytoux.jspx',
+      payload: form,
+      headers: { 'CYAPP-Gateway-Token': personToken },
+    })
     expect(upload.json().code).toBe(0)
   })
   afterAll(() => s.close())

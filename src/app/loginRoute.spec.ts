@@ -35,7 +35,7 @@ describe('returning to Login from a finished form', () => {
     expect(router.options.history.state.back).toBe('/Home')
   })
 
-  it('takes the form\'s place when the entry before it is no Login', async () => {
+  it("takes the form's place when the entry before it is no Login", async () => {
     const router = await routerAt(['/Home', '/EditPass'])
     await returnToLogin(router)
     expect(router.currentRoute.value.name).toBe('Login')

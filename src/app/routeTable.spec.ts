@@ -9,7 +9,14 @@ function flatten(records: RouteRecordRaw[]): RouteRecordRaw[] {
 
 // The route table as the app's screens are specified: name, URL path, title, login needed, main tab
 // view, level. Children appear under their own URL paths.
-const TABLE: [name: string, path: string, title: string, auth: boolean, mianView: boolean, viewLevel: number | undefined][] = [
+const TABLE: [
+  name: string,
+  path: string,
+  title: string,
+  auth: boolean,
+  mianView: boolean,
+  viewLevel: number | undefined,
+][] = [
   ['HomePage', '/', '首页框架', false, false, undefined],
   ['FirstPageFr', '/FirstPageFr', '首页-法人', false, true, undefined],
   ['FirstPageZrr', '/FirstPageZrr', '首页-自然人', false, true, undefined],
@@ -104,19 +111,27 @@ describe('routeTable', () => {
   })
 
   const records = tableRouter().getRoutes()
-  it.each(TABLE)('%s: path %s, title "%s", login %s, main view %s, level %s', (name, path, title, auth, mianView, viewLevel) => {
-    const record = records.find((r) => r.name === name)
-    // the last route takes every path no other route takes; a param may be optional where a
-    // screen is opened by name without it (ListDetailPage2's id)
-    expect(record?.path.replace(/\?/g, '')).toBe(path === '/*' ? '/:pathMatch(.*)*' : path)
-    const meta = record!.meta
-    expect({ title: meta.title, auth: meta.auth === true, mianView: meta.mianView === true, viewLevel: meta.viewLevel }).toEqual({
-      title,
-      auth,
-      mianView,
-      viewLevel,
-    })
-  })
+  it.each(TABLE)(
+    '%s: path %s, title "%s", login %s, main view %s, level %s',
+    (name, path, title, auth, mianView, viewLevel) => {
+      const record = records.find((r) => r.name === name)
+      // the last route takes every path no other route takes; a param may be optional where a
+      // screen is opened by name without it (ListDetailPage2's id)
+      expect(record?.path.replace(/\?/g, '')).toBe(path === '/*' ? '/:pathMatch(.*)*' : path)
+      const meta = record!.meta
+      expect({
+        title: meta.title,
+        auth: meta.auth === true,
+        mianView: meta.mianView === true,
+        viewLevel: meta.viewLevel,
+      }).toEqual({
+        title,
+        auth,
+        mianView,
+        viewLevel,
+      })
+    },
+  )
 
   it('keeps six main tab views, all children of HomePage', () => {
     const home = routeTable.find((r) => r.name === 'HomePage')

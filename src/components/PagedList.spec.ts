@@ -16,7 +16,11 @@ function mountScreen(fetchPage: (page: number) => Promise<PageOf<Row>>) {
       return () =>
         h(
           PagedList,
-          { status: list.status.value, 'onUpdate:status': (v: typeof list.status.value) => (list.status.value = v), onLoad: list.load },
+          {
+            status: list.status.value,
+            'onUpdate:status': (v: typeof list.status.value) => (list.status.value = v),
+            onLoad: list.load,
+          },
           () => list.rows.value.map((row) => h('p', { class: 'row' }, String(row.id))),
         )
     },

@@ -28,7 +28,13 @@ describe('paged list', () => {
   it.each([
     { name: 'a total of 0', total: 0, short: false, stateTotal: true, asked: [0] },
     { name: 'a short last page that reaches the total', total: 13, short: false, stateTotal: true, asked: [0, 1] },
-    { name: 'a full page that reaches the total, without a further request', total: 10, short: false, stateTotal: true, asked: [0] },
+    {
+      name: 'a full page that reaches the total, without a further request',
+      total: 10,
+      short: false,
+      stateTotal: true,
+      asked: [0],
+    },
     { name: 'an empty page when the total is unknown', total: 10, short: false, stateTotal: false, asked: [0, 1] },
     { name: 'many pages', total: 25, short: false, stateTotal: true, asked: [0, 1, 2] },
     { name: 'a short page when short pages end the list', total: 17, short: true, stateTotal: false, asked: [0, 1] },
@@ -48,7 +54,10 @@ describe('paged list', () => {
   it('keeps asking after a short page while the list holds a full page, under that rule', async () => {
     // 12 rows shown, a total of 30: only the total or an empty page ends it
     const pages = [rows(10), rows(2, 10), []]
-    const list = usePagedList<Row>({ fetchPage: async (p) => ({ rows: pages[p] ?? [], total: 30 }), ends: endsUnderOnePage })
+    const list = usePagedList<Row>({
+      fetchPage: async (p) => ({ rows: pages[p] ?? [], total: 30 }),
+      ends: endsUnderOnePage,
+    })
     await loadAll(list)
     expect(list.pages.value).toBe(3)
     expect(list.rows.value).toHaveLength(12)

@@ -19,15 +19,31 @@ afterEach(() => vi.unstubAllGlobals())
 describe('condition records go out as JSON text in their key order', () => {
   it.each([
     ['list page', listPageCondition('', 0), '{"qymc":"","pageNo":0,"pageSize":10,"xm":""}'],
-    ['user-aware list page', listPageCondition('甲', 2, 7), '{"qymc":"甲","pageNo":2,"pageSize":10,"xm":"甲","userId":7}'],
+    [
+      'user-aware list page',
+      listPageCondition('甲', 2, 7),
+      '{"qymc":"甲","pageNo":2,"pageSize":10,"xm":"甲","userId":7}',
+    ],
     ['preview', previewCondition(), '{"qymc":"","pageNo":0,"pageSize":5,"xm":""}'],
-    ['publicity list', publicityListCondition('x', 1, 'A级纳税人'), '{"qymc":"x","pageNo":1,"pageSize":10,"xm":"x","hongBlb":"A级纳税人"}'],
-    ['publicity list without category', publicityListCondition('x', 0), '{"qymc":"x","pageNo":0,"pageSize":10,"xm":"x"}'],
+    [
+      'publicity list',
+      publicityListCondition('x', 1, 'A级纳税人'),
+      '{"qymc":"x","pageNo":1,"pageSize":10,"xm":"x","hongBlb":"A级纳税人"}',
+    ],
+    [
+      'publicity list without category',
+      publicityListCondition('x', 0),
+      '{"qymc":"x","pageNo":0,"pageSize":10,"xm":"x"}',
+    ],
     ['chart', chartCondition(), '{}'],
     ['licence detail', sgsDetailCondition('r1'), '{"tybm":"r1"}'],
     ['sector detail', homeDetailCondition('r1'), '{"record_id":"r1"}'],
     ['subject search', subjectSearchCondition('n', 0), '{"qymc":"n","pageNo":0,"pageSize":10}'],
-    ['user-aware subject search', userSubjectSearchCondition('n', 1, 'u9'), '{"qymc":"n","pageNo":1,"pageSize":10,"userId":"u9"}'],
+    [
+      'user-aware subject search',
+      userSubjectSearchCondition('n', 1, 'u9'),
+      '{"qymc":"n","pageNo":1,"pageSize":10,"userId":"u9"}',
+    ],
     ['code lookup', subjectCodeLookupCondition('某公司'), '{"qymc":"某公司"}'],
   ])('%s', (_label, condition, text) => {
     expect(JSON.stringify(condition)).toBe(text)
@@ -36,7 +52,9 @@ describe('condition records go out as JSON text in their key order', () => {
   it('keeps quotes and backslashes of a name inside its string', () => {
     const name = 'A"}, "pageNo": 99, "x":"\\'
     const text = JSON.stringify(listPageCondition(name, 0))
-    expect(text).toBe('{"qymc":"A\\"}, \\"pageNo\\": 99, \\"x\\":\\"\\\\","pageNo":0,"pageSize":10,"xm":"A\\"}, \\"pageNo\\": 99, \\"x\\":\\"\\\\"}')
+    expect(text).toBe(
+      '{"qymc":"A\\"}, \\"pageNo\\": 99, \\"x\\":\\"\\\\","pageNo":0,"pageSize":10,"xm":"A\\"}, \\"pageNo\\": 99, \\"x\\":\\"\\\\"}',
+    )
     expect(JSON.parse(text)).toEqual({ qymc: name, pageNo: 0, pageSize: 10, xm: name })
   })
 })
@@ -70,8 +88,18 @@ describe('dataSetQuery', () => {
 
 describe('user-aware sets', () => {
   it.each([
-    ['Sgsjbxx', true], ['Honjbxx', true], ['Heijbxx', true], ['Yljgjcxx', true], ['Yiszcxx', true], ['Huszcxx', true],
-    ['frxk', false], ['frcf', false], ['zrrxk', false], ['zrrcf', false], ['frhongb', false], ['frheib', false],
+    ['Sgsjbxx', true],
+    ['Honjbxx', true],
+    ['Heijbxx', true],
+    ['Yljgjcxx', true],
+    ['Yiszcxx', true],
+    ['Huszcxx', true],
+    ['frxk', false],
+    ['frcf', false],
+    ['zrrxk', false],
+    ['zrrcf', false],
+    ['frhongb', false],
+    ['frheib', false],
   ])('%s → %s', (type, aware) => {
     expect(isUserAware(type)).toBe(aware)
   })

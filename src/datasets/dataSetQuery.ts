@@ -30,10 +30,9 @@ export async function dataSetQuery<R = DataSetRow>(
   interfaceCode: string,
   condition: Condition,
 ): Promise<DataSetAnswer<R> & ApiBody> {
-  const { data: body } = await apiInstance.get<ApiBody<R[]> & { total?: number | string }>(
-    DATA_SET_PATH,
-    { params: { interfaceCode, condition: JSON.stringify(condition) } },
-  )
+  const { data: body } = await apiInstance.get<ApiBody<R[]> & { total?: number | string }>(DATA_SET_PATH, {
+    params: { interfaceCode, condition: JSON.stringify(condition) },
+  })
   if (!Array.isArray(body?.data)) throw new BrokenAnswerError()
   return { ...body, data: body.data, total: Number(body.total ?? 0) || 0 }
 }

@@ -1,5 +1,14 @@
 import type { Router } from 'vue-router'
-import { ky, preloadHttpLibrary, readJson, requestInit, requestUrl, type HttpAnswer, type RequestBody, type RequestOptions } from './http'
+import {
+  ky,
+  preloadHttpLibrary,
+  readJson,
+  requestInit,
+  requestUrl,
+  type HttpAnswer,
+  type RequestBody,
+  type RequestOptions,
+} from './http'
 import { clearSessionLogin, readToken } from '@/session/loginState'
 
 /** The JSON body of a portal answer; list answers carry no code. */

@@ -12,7 +12,11 @@ const LOGOUT_PATH = '/cyAppLoginAct/logout.jspx'
 const USER_PATH = '/cyAppLoginAct/getUser.jspx'
 
 /** One page of a channel list: a POST form body when asked so, otherwise the query of a GET. */
-export function fetchTabPage(url: string, query: FormRecord, method: 'get' | 'post' = 'get'): Promise<HttpAnswer<unknown>> {
+export function fetchTabPage(
+  url: string,
+  query: FormRecord,
+  method: 'get' | 'post' = 'get',
+): Promise<HttpAnswer<unknown>> {
   return method === 'post' ? ajax.post(url, query) : ajax.get(url, { params: query })
 }
 

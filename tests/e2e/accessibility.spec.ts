@@ -52,12 +52,22 @@ const SCREENS: Screen[] = [
 async function settle(page: Page, ready: string): Promise<void> {
   await page.locator(ready).first().waitFor({ state: 'attached', timeout: 15_000 })
   // no request still open and no loading mark left
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.van-loading').length === 0 || !!document.querySelector('.van-list__finished-text, .van-list__error-text'))).toBe(true)
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll('.van-loading').length === 0 ||
+          !!document.querySelector('.van-list__finished-text, .van-list__error-text'),
+      ),
+    )
+    .toBe(true)
 }
 
 /** Slides end at once, so the scan never sees the screen that is leaving or a half-faded text. */
 async function stillMotion(page: Page): Promise<void> {
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  })
 }
 
 async function scan(page: Page): Promise<AxeResults> {
@@ -75,7 +85,11 @@ async function scan(page: Page): Promise<AxeResults> {
  * critical fails. `target` matches the selector axe reports for the element.
  */
 const IMPOSED: { rule: string; target: RegExp; reason: string }[] = [
-  { rule: 'color-contrast', target: /van-tabbar-item(?!--active)/, reason: 'the tab bar writes its unlit texts in #888' },
+  {
+    rule: 'color-contrast',
+    target: /van-tabbar-item(?!--active)/,
+    reason: 'the tab bar writes its unlit texts in #888',
+  },
 ]
 // The launch page's viewport rule (no zoom) is imposed too; axe rates it moderate, so it never fails here.
 
@@ -91,7 +105,12 @@ interface Finding {
 
 function findings(violations: Result[]): Finding[] {
   return violations.flatMap((v) =>
-    v.nodes.map((node) => ({ rule: v.id, impact: v.impact ?? '', target: node.target.join(' '), html: node.html.slice(0, 160) })),
+    v.nodes.map((node) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      target: node.target.join(' '),
+      html: node.html.slice(0, 160),
+    })),
   )
 }
 
@@ -114,7 +133,9 @@ for (const screen of SCREENS) {
     // AXE_REPORT=1 prints each screen's counts, for comparing a change against main
     if (process.env.AXE_REPORT) {
       const grave = all.filter((f) => f.impact === 'serious' || f.impact === 'critical')
-      console.log(`AXE ${name}: ${all.length} findings, ${grave.length} serious or critical, ${all.filter(failing).length} failing: ${all.map((f) => f.rule).join(' ')}`)
+      console.log(
+        `AXE ${name}: ${all.length} findings, ${grave.length} serious or critical, ${all.filter(failing).length} failing: ${all.map((f) => f.rule).join(' ')}`,
+      )
     }
     expect(all.filter(failing)).toEqual([])
   })

@@ -10,7 +10,10 @@ const FIRST = 'first1234'
 const SECOND = 'second123'
 const THIRD = 'third1234'
 // a whole 1×1 picture, so the preview can show it
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
 
 /** The code the server's development sender delivered last to the number (its outbox table). */
 function outboxCode(phone: string): string {
@@ -18,7 +21,8 @@ function outboxCode(phone: string): string {
   if (!dir) throw new Error('E2E_DATA_DIR is not set')
   const db = new Database(path.join(dir, 'portal.sqlite'), { readonly: true, fileMustExist: true })
   try {
-    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as { code: string } | undefined
+    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as
+      { code: string } | undefined
     if (!row) throw new Error(`no code was sent to ${phone}`)
     return row.code
   } finally {

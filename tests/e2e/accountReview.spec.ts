@@ -11,7 +11,10 @@ const PASSWORD = 'claim1234'
 const NEW_PASSWORD = 'claim5678'
 const ID_BODY = `99010219900101${String(Date.now()).slice(-3)}`
 const ID_NUMBER = ID_BODY + idNumberCheck(ID_BODY)
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 function outboxCode(phone: string): string {
@@ -19,7 +22,8 @@ function outboxCode(phone: string): string {
   if (!dir) throw new Error('E2E_DATA_DIR is not set')
   const db = new Database(path.join(dir, 'portal.sqlite'), { readonly: true, fileMustExist: true })
   try {
-    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as { code: string } | undefined
+    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as
+      { code: string } | undefined
     if (!row) throw new Error(`no code was sent to ${phone}`)
     return row.code
   } finally {
@@ -38,7 +42,9 @@ async function logIn(page: Page, password: string): Promise<void> {
 const stateTag = (page: Page) => page.locator('[data-test="real-name-state"]')
 
 test.describe.serial('a new resident, reviewed', () => {
-  test('registers, claims a real name, is approved by the operator and applies for a verification report', async ({ page }) => {
+  test('registers, claims a real name, is approved by the operator and applies for a verification report', async ({
+    page,
+  }) => {
     await openApp(page, '/Register')
     await page.locator('input[placeholder="请输入11位手机号码"]').fill(PHONE)
     await page.getByRole('button', { name: '获取验证码' }).click()
@@ -100,7 +106,10 @@ test.describe.serial('a new resident, reviewed', () => {
     await expect(page.locator('.jdcx__row').first()).toContainText('通过')
   })
 
-  test('a password change ends this device\'s session: a restart meets the login, not the old session', async ({ page, context }) => {
+  test("a password change ends this device's session: a restart meets the login, not the old session", async ({
+    page,
+    context,
+  }) => {
     await logIn(page, PASSWORD)
     await openApp(page, '/EditPass')
     await page.locator('input[placeholder="请输入原密码（8-16位，数字或字母组合）"]').fill(PASSWORD)

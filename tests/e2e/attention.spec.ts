@@ -18,14 +18,20 @@ interface Hit {
 }
 
 async function noticeList(request: APIRequestContext, token: string, userId: unknown): Promise<Notice[]> {
-  const res = await request.get('/MyAttention/noticeList.jspx', { params: { userId: String(userId) }, headers: { 'CYAPP-Gateway-Token': token } })
+  const res = await request.get('/MyAttention/noticeList.jspx', {
+    params: { userId: String(userId) },
+    headers: { 'CYAPP-Gateway-Token': token },
+  })
   return (await res.json()).data.noticeList as Notice[]
 }
 
 /** A subject the user does not follow yet. */
 async function unfollowedSubject(request: APIRequestContext, token: string, userId: unknown): Promise<Hit> {
   const res = await request.get('/credit-data-platform/interface/list/getResult.do', {
-    params: { interfaceCode: FOLLOW_SEARCH, condition: JSON.stringify({ qymc: '', pageNo: 2, pageSize: 10, userId: String(userId) }) },
+    params: {
+      interfaceCode: FOLLOW_SEARCH,
+      condition: JSON.stringify({ qymc: '', pageNo: 2, pageSize: 10, userId: String(userId) }),
+    },
     headers: { 'CYAPP-Gateway-Token': token },
   })
   const hit = ((await res.json()).data as Hit[]).find((r) => r.isNotice !== 'Y')
@@ -42,7 +48,9 @@ function followCalls(page: Page): string[] {
   return calls
 }
 
-test('the followed subjects show their marks, open their profile, and a subject found by the follow search is followed and unfollowed', async ({ page }) => {
+test('the followed subjects show their marks, open their profile, and a subject found by the follow search is followed and unfollowed', async ({
+  page,
+}) => {
   const user = await loginAs(page, 'zrr', { via: 'api' })
   const token = String(user['CYAPP-Gateway-Token'])
   const seeded = await noticeList(page.request, token, user.id)

@@ -46,7 +46,7 @@ const SCREENS = [
   '/setPhoto',
 ]
 
-test('back leaves every screen a main journey reaches, by its title bar and by the phone\'s back', async ({ page }) => {
+test("back leaves every screen a main journey reaches, by its title bar and by the phone's back", async ({ page }) => {
   test.setTimeout(120_000)
   // the verified enterprise, which the service forms let in
   await loginAs(page, 'fr', { via: 'api' })
@@ -79,7 +79,9 @@ test('a form that sends a person on to the user centre is not come back to by ba
   }
 })
 
-test('the registration\'s login link goes back to the login it came from, so back then leaves both', async ({ page }) => {
+test("the registration's login link goes back to the login it came from, so back then leaves both", async ({
+  page,
+}) => {
   await openApp(page, '/SecondPage')
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await expect.poll(() => hashPath(page)).toBe('/Login')

@@ -105,7 +105,14 @@ test('the real-estate red list pages ten rows at a time to its end', async ({ pa
   await expect(rows).toHaveCount(total)
 
   // a search starts over with the matching rows only
-  const part = (await rows.nth(12 % total).locator('.entry-row__name').innerText()).trim().slice(2, 5)
+  const part = (
+    await rows
+      .nth(12 % total)
+      .locator('.entry-row__name')
+      .innerText()
+  )
+    .trim()
+    .slice(2, 5)
   await page.locator('input[placeholder="请输入主体信息"]').fill(part)
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(rows.first()).toContainText(part)

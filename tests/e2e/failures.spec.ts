@@ -30,7 +30,10 @@ async function pullDown(page: Page, x: number, y: number, distance = 220): Promi
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -45,7 +48,9 @@ async function twoSubjects(page: Page): Promise<{ tybm: string; name: string }[]
   return body.data.slice(0, 2).map((row) => ({ tybm: row.tybm, name: row.A000001 }))
 }
 
-test('a tab whose code cannot be loaded says so, keeps the bar on the shown view and loads on the next tap', async ({ page }) => {
+test('a tab whose code cannot be loaded says so, keeps the bar on the shown view and loads on the next tap', async ({
+  page,
+}) => {
   await openApp(page, '/FirstPageZrr')
   await expect(page.locator('.van-tabbar-item--active')).toHaveText('主页')
   await page.route('**/assets/SecondPage-*.js', (route) => route.abort())
@@ -128,7 +133,9 @@ test('a screen shows what its address names when only a param changes', async ({
   await expect(page.locator('input[placeholder="请输入主体信息"]')).toHaveValue('酒店')
 })
 
-test('the code button counts only once the send was accepted; a lost send says so and stays ready', async ({ page }) => {
+test('the code button counts only once the send was accepted; a lost send says so and stays ready', async ({
+  page,
+}) => {
   await openApp(page, '/Register')
   // a number of its own: the server limits how often one number is sent a code
   const phone = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
@@ -145,7 +152,9 @@ test('the code button counts only once the send was accepted; a lost send says s
   await expect(page.getByRole('button', { name: /重新获取\(\d+\)/ })).toBeDisabled()
 })
 
-test('on a slow network three taps on the login button send one login, and back then leaves the user centre', async ({ page }) => {
+test('on a slow network three taps on the login button send one login, and back then leaves the user centre', async ({
+  page,
+}) => {
   await openApp(page, '/FirstPageZrr')
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await expect.poll(() => hashPath(page)).toBe('/Login')
@@ -170,7 +179,9 @@ test('on a slow network three taps on the login button send one login, and back 
   await expect.poll(() => hashPath(page)).toBe('/FirstPageZrr')
 })
 
-test('the app subscriptions after a failed load say so, save nothing, and load again on a tap or a pull', async ({ page }) => {
+test('the app subscriptions after a failed load say so, save nothing, and load again on a tap or a pull', async ({
+  page,
+}) => {
   await loginAs(page, 'zrr', { via: 'api' })
   const saves: string[] = []
   page.on('request', (request) => {

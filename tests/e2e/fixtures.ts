@@ -69,7 +69,11 @@ async function readUserRecord(page: Page): Promise<UserRecord | null> {
   })
 }
 
-export async function loginAs(page: Page, kind: LoginKind, { via = 'ui' }: { via?: 'ui' | 'api' } = {}): Promise<UserRecord> {
+export async function loginAs(
+  page: Page,
+  kind: LoginKind,
+  { via = 'ui' }: { via?: 'ui' | 'api' } = {},
+): Promise<UserRecord> {
   await openApp(page, '/Login')
   if (via === 'ui') {
     await page.getByText(LOGIN_TABS[kind], { exact: true }).click()
@@ -98,8 +102,10 @@ export async function loginAs(page: Page, kind: LoginKind, { via = 'ui' }: { via
 
 function isLocal(url: string): boolean {
   const { protocol, hostname } = new URL(url)
-  return (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'ws:' && protocol !== 'wss:') ||
+  return (
+    (protocol !== 'http:' && protocol !== 'https:' && protocol !== 'ws:' && protocol !== 'wss:') ||
     hostname === '127.0.0.1'
+  )
 }
 
 export const test = base.extend<{ allowConsole: RegExp[]; guard: void }>({

@@ -82,7 +82,9 @@ test('subscriptions: removing and adding apps changes the home grid', async ({ p
   await expect.poll(() => gridApps(page)).toEqual([...afterRemove, added])
 })
 
-test('the violation query of the catalogue, with no query page set, frames the portal\'s page saying so', async ({ page }) => {
+test("the violation query of the catalogue, with no query page set, frames the portal's page saying so", async ({
+  page,
+}) => {
   await openApp(page)
   await goTo(page, '/Xy')
   await page.locator('[data-app="28"]').first().click()

@@ -22,7 +22,13 @@ let before: { phone: string; gzhy: string | null }[] = []
 
 test.beforeAll(() => {
   before = withPortalDb((db) =>
-    phones.map((phone) => db.prepare('select phone, gzhy from users where phone = ?').get(phone) as { phone: string; gzhy: string | null }),
+    phones.map(
+      (phone) =>
+        db.prepare('select phone, gzhy from users where phone = ?').get(phone) as {
+          phone: string
+          gzhy: string | null
+        },
+    ),
   )
 })
 
@@ -49,7 +55,9 @@ async function endSession(page: Page) {
   })
 }
 
-test('a first legal-person login chooses two industries in tap order; the next login opens the user centre', async ({ page }) => {
+test('a first legal-person login chooses two industries in tap order; the next login opens the user centre', async ({
+  page,
+}) => {
   await openApp(page) // the guide page marks the run as guided
   const first = await loginAs(page, 'fr')
   expect(first.gzhy).toBe('')
@@ -73,7 +81,9 @@ test('a first legal-person login chooses two industries in tap order; the next l
   await expect.poll(() => hashPath(page)).toBe('/UserCenter')
 })
 
-test('"跳过" saves "无" whatever is chosen, so the next natural-person login opens the user centre', async ({ page }) => {
+test('"跳过" saves "无" whatever is chosen, so the next natural-person login opens the user centre', async ({
+  page,
+}) => {
   await openApp(page)
   await loginAs(page, 'zrr')
   await expect.poll(() => hashPath(page)).toBe('/IndustryConcern')

@@ -37,7 +37,9 @@ test('credit codes stay whole in the followed subjects and in the follow search'
   }
 })
 
-test('a search that finds nothing says so; the search button is as tall as its box with its caption centred', async ({ page }) => {
+test('a search that finds nothing says so; the search button is as tall as its box with its caption centred', async ({
+  page,
+}) => {
   await openApp(page, '/SearchList/fdchb')
   await expect(page.locator('.entry-row').first()).toBeVisible()
   await page.locator('input[placeholder="请输入主体信息"]').fill('查无此名的主体')
@@ -83,7 +85,9 @@ test('the verified demo enterprise sees the identity photos it was verified with
   await goTo(page, '/EnterprisePttestation')
   const photos = page.locator('.stored-photo img')
   await expect(photos).toHaveCount(3)
-  await expect.poll(() => photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true])
+  await expect
+    .poll(() => photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true])
 })
 
 test('the home page works from the keyboard: a banner is a named button that Enter opens', async ({ page }) => {

@@ -7,7 +7,8 @@ interface PointRow {
   author: string
 }
 
-const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 /** Every address the app hands to window.open, instead of opening it. */
 async function recordOpenedWindows(page: Page): Promise<void> {
@@ -75,7 +76,8 @@ test.describe('credit map', () => {
       await expect(page.locator('.map-position')).toHaveCount(0)
       await expect(page.getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
       await expect(panel.locator('.map-panel__address').first()).toContainText(district)
-      for (const address of await panel.locator('.map-panel__address').allTextContents()) expect(address).toContain(district)
+      for (const address of await panel.locator('.map-panel__address').allTextContents())
+        expect(address).toContain(district)
       for (const name of await panel.locator('a.map-panel__title').allTextContents()) expect(name).toContain('酒店')
       await expect(page.locator('.map-result')).toHaveCount(await panel.locator('a.map-panel__title').count())
     }
@@ -98,9 +100,13 @@ test.describe('credit map far from the city', () => {
 test.describe('service points', () => {
   test.use({ userAgent: ANDROID })
 
-  test('lists a channel, searches it, and with no navigation page set opens the portal\'s page saying so', async ({ page }) => {
+  test("lists a channel, searches it, and with no navigation page set opens the portal's page saying so", async ({
+    page,
+  }) => {
     await recordOpenedWindows(page)
-    const firstPage = page.waitForResponse((r) => r.url().includes('/api/content/list.jspx') && r.url().includes('channelIds=291'))
+    const firstPage = page.waitForResponse(
+      (r) => r.url().includes('/api/content/list.jspx') && r.url().includes('channelIds=291'),
+    )
     await openApp(page, '/mapPointPage/291/' + encodeURIComponent('霁湾充电'))
     const rows = ((await (await firstPage).json()) as { data: PointRow[] }).data
     await expect(page.locator('.headerlevel2__title')).toHaveText('霁湾充电')
@@ -127,7 +133,9 @@ test.describe('service points', () => {
 
     const word = rows[0].title.slice(-3)
     await page.getByPlaceholder('请输入主体信息').fill(word)
-    const searched = page.waitForResponse((r) => r.url().includes('/api/content/list.jspx') && new URL(r.url()).searchParams.get('title') === word)
+    const searched = page.waitForResponse(
+      (r) => r.url().includes('/api/content/list.jspx') && new URL(r.url()).searchParams.get('title') === word,
+    )
     await page.getByRole('button', { name: '搜索' }).click()
     const found = ((await (await searched).json()) as { data: PointRow[] }).data
     // every row shown, of this page and of any later one, is of the search
@@ -140,7 +148,9 @@ test.describe('service points', () => {
 })
 
 test.describe('scanner', () => {
-  test('reads QR codes from album pictures: an address is offered for opening, other text is shown', async ({ page }) => {
+  test('reads QR codes from album pictures: an address is offered for opening, other text is shown', async ({
+    page,
+  }) => {
     await recordOpenedWindows(page)
     await openApp(page, '/About')
     await expect(page.locator('.about__text')).toContainText('信用APP')
@@ -150,7 +160,9 @@ test.describe('scanner', () => {
     async function scan(text: string) {
       const chooser = page.waitForEvent('filechooser')
       await page.getByRole('button', { name: '从相册选择二维码' }).click()
-      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 240 }) })
+      await (
+        await chooser
+      ).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { width: 240 }) })
     }
 
     await scan('"https://portal.example/page?a=1"')
@@ -173,7 +185,8 @@ test.describe('scanner', () => {
 
 test('the interaction menu leads to the services, asking a login for the login-only ones', async ({ page }) => {
   await openApp(page, '/XxhdPage')
-  for (const label of ['入围机构', '信用报告', '信用承诺', '异议处理', '信用修复']) await expect(page.getByText(label, { exact: true })).toBeVisible()
+  for (const label of ['入围机构', '信用报告', '信用承诺', '异议处理', '信用修复'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible()
   await page.getByText('异议处理', { exact: true }).click()
   await expect(page).toHaveURL(/#\/Login\?Rurl=/)
 })

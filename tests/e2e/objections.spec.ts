@@ -15,7 +15,9 @@ async function confirmPicker(page: Page, placeholder: string) {
   await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)
 }
 
-test('a legal person raises an objection, finds it under review in the list and reads the approvals', async ({ page }) => {
+test('a legal person raises an objection, finds it under review in the list and reads the approvals', async ({
+  page,
+}) => {
   const user = await loginAs(page, 'fr')
   const documents = page.waitForResponse((r) => r.url().includes('/repair/getwshList.jspx'))
   await openApp(page, '/YyclPage')
@@ -63,7 +65,8 @@ test('a legal person raises an objection, finds it under review in the list and 
 
   await row.click()
   await expect(page).toHaveURL(/#\/YyJdcx_detailPage\/\d+$/)
-  const cell = (caption: string) => page.locator('.objection-detail__cell', { hasText: caption }).locator('.objection-detail__value')
+  const cell = (caption: string) =>
+    page.locator('.objection-detail__cell', { hasText: caption }).locator('.objection-detail__value')
   await expect(cell('企业名称')).toHaveText(String(user.qymc))
   await expect(cell('异议类型')).toHaveText('法人行政许可')
   await expect(cell('异议内容')).toHaveText('处罚已履行完毕，请核实')

@@ -56,7 +56,9 @@ test('GsCharts sgs: a preview row of tab 2 opens its detail, and back returns to
   await expect(page.locator('.gs-charts__banner')).toBeVisible()
 })
 
-test('GsCharts sgs: the charts view draws both charts, the list view pages, back leads to the front view', async ({ page }) => {
+test('GsCharts sgs: the charts view draws both charts, the list view pages, back leads to the front view', async ({
+  page,
+}) => {
   const conditions = recordConditions(page, ZRRXK_LIST)
   await openApp(page, '/GsCharts/sgs')
   await page.locator('.gs-charts__tab').nth(2).click()
@@ -105,12 +107,25 @@ test('GsCharts sgs: names holding markup are drawn as chart text and never becom
   const markup = '<img src=x onerror="document.title=\'pwned\'">'
   await page.route(`**${DATA_SET_PATH}?*`, async (route) => {
     const code = new URL(route.request().url()).searchParams.get('interfaceCode')
-    if (code === PIE_FRXK) return route.fulfill({ json: { code: 0, data: [{ QYMC: markup, SL: 2 }, { QYMC: '<b>乙</b>', SL: 1 }], total: 2 } })
+    if (code === PIE_FRXK)
+      return route.fulfill({
+        json: {
+          code: 0,
+          data: [
+            { QYMC: markup, SL: 2 },
+            { QYMC: '<b>乙</b>', SL: 1 },
+          ],
+          total: 2,
+        },
+      })
     if (code === BAR_FRXK) return route.fulfill({ json: { code: 0, data: [{ hyxx: markup, sl: 3 }], total: 1 } })
     return route.fallback()
   })
   let dialogs = 0
-  page.on('dialog', (dialog) => { dialogs += 1; void dialog.dismiss() })
+  page.on('dialog', (dialog) => {
+    dialogs += 1
+    void dialog.dismiss()
+  })
   await openApp(page, '/GsCharts/sgs')
   await page.locator('.gs-charts__banner').click()
   const areas = page.locator('.gs-charts__chart')

@@ -46,7 +46,10 @@ async function pullDown(page: Page, x: number, y: number, distance = 220): Promi
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -73,7 +76,9 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   // another tab lists natural persons on their own path
   await page.getByText('自然人许可', { exact: true }).click()
   await expect(activeTab(page)).toHaveText('自然人许可')
-  await expect.poll(() => requests.find((r) => r.type === 'zrrXk')).toEqual({ path: ZRR_PATH, type: 'zrrXk', condition: '', pageNo: 0, pageSize: 10 })
+  await expect
+    .poll(() => requests.find((r) => r.type === 'zrrXk'))
+    .toEqual({ path: ZRR_PATH, type: 'zrrXk', condition: '', pageNo: 0, pageSize: 10 })
   await expect(rows(page).first()).toBeVisible()
   await settle(page)
 
@@ -89,13 +94,17 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   const asked = requests.length
   const area = await page.locator('.xygs-list__area').boundingBox()
   await pullDown(page, area!.x + area!.width / 2, area!.y + 20)
-  await expect.poll(() => requests.slice(asked).find((r) => r.type === 'zrrXk')).toMatchObject({ condition: surname, pageNo: 0 })
+  await expect
+    .poll(() => requests.slice(asked).find((r) => r.type === 'zrrXk'))
+    .toMatchObject({ condition: surname, pageNo: 0 })
   await settle(page)
 
   // back on the first tab: its rows stayed, and its next page is asked with the new text
   const beforeReturn = requests.length
   await page.getByText('法人许可', { exact: true }).click()
-  await expect.poll(() => requests.slice(beforeReturn).find((r) => r.type === 'frXk')).toMatchObject({ condition: surname })
+  await expect
+    .poll(() => requests.slice(beforeReturn).find((r) => r.type === 'frXk'))
+    .toMatchObject({ condition: surname })
   expect(requests.slice(beforeReturn).find((r) => r.type === 'frXk')!.pageNo).toBeGreaterThanOrEqual(legalRows)
   await settle(page)
   expect(await rows(page).count()).toBeGreaterThanOrEqual(legalRows)
@@ -104,7 +113,8 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   const name = (await rows(page).nth(1).innerText()).trim()
   await rows(page).nth(1).click()
   await expect(page).toHaveURL(/#\/XygsDetailPage$/)
-  const line = (caption: string) => page.locator('.xygs-detail__line', { has: page.getByText(caption, { exact: true }) })
+  const line = (caption: string) =>
+    page.locator('.xygs-detail__line', { has: page.getByText(caption, { exact: true }) })
   await expect(line('企业名称').locator('.xygs-detail__value')).toHaveText(name)
   await expect(line('许可决定日期').locator('.xygs-detail__value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   await expect(line('备注').locator('.xygs-detail__value')).toHaveText('--')
@@ -122,7 +132,9 @@ test('双公示: tabs, paging by row offset, search, pull to refresh, a record a
   expect(requests.slice(before).every((r) => r.pageNo > 0)).toBe(true)
 })
 
-test('红黑名单: a person on the black list, with its own captions; the detail by its address alone is empty', async ({ page }) => {
+test('红黑名单: a person on the black list, with its own captions; the detail by its address alone is empty', async ({
+  page,
+}) => {
   const requests = recordListRequests(page)
   await openApp(page, '/XygsListPage/hhmd')
   await expect(page.getByText('红黑名单', { exact: true })).toBeVisible()

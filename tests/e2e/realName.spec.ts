@@ -3,12 +3,17 @@ import { test, expect, openApp, demoPassword, loginAs, review, type Page } from 
 // Real-name journeys on the third demo person (13800000003), so the two shared demo accounts stay
 // verified for the other journeys.
 const PHONE = '13800000003'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function loginThird(page: Page): Promise<Record<string, unknown>> {
   await openApp(page, '/Login')
-  const response = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: PHONE, password: demoPassword() } })
+  const response = await page.request.post('/cyAppLoginAct/login.jspx', {
+    form: { sjhm: PHONE, password: demoPassword() },
+  })
   const body = (await response.json()) as { code: number; data: Record<string, unknown> }
   expect(body.code).toBe(0)
   const record: Record<string, unknown> = { ...body.data, loginType: 'zrr' }
@@ -21,7 +26,9 @@ async function loginThird(page: Page): Promise<Record<string, unknown>> {
 
 const shownPictures = (page: Page) => page.locator('.stored-photo img[src^="blob:"]')
 
-test('a person verifies: the form with marks and picker, the review state, then the read-only record with its photos', async ({ page }) => {
+test('a person verifies: the form with marks and picker, the review state, then the read-only record with its photos', async ({
+  page,
+}) => {
   await loginThird(page)
   await openApp(page, '/UserCenter')
   await page.getByText('实名认证', { exact: true }).click()
@@ -67,7 +74,9 @@ test('a person verifies: the form with marks and picker, the review state, then 
   await expect(page.locator('[data-photo="getZrrPicFront"]')).toContainText('身份证正面照')
 })
 
-test('a rejected person sends new photos again: the subject from the login, then under review once more', async ({ page }) => {
+test('a rejected person sends new photos again: the subject from the login, then under review once more', async ({
+  page,
+}) => {
   review('reject', PHONE, '照片不清晰')
   await loginThird(page)
   await openApp(page, '/Authentication')
@@ -95,7 +104,9 @@ test('a rejected person sends new photos again: the subject from the login, then
   await expect(page).toHaveURL(/#\/Authentication/)
 })
 
-test('the verified enterprise sees its record read-only, and an empty photo slot keeps its caption', async ({ page }) => {
+test('the verified enterprise sees its record read-only, and an empty photo slot keeps its caption', async ({
+  page,
+}) => {
   await loginAs(page, 'fr', { via: 'api' })
   await openApp(page, '/UserCenter')
   await expect(page.getByText('通过')).toBeVisible()
@@ -113,7 +124,9 @@ test('the success page without a login shows only the way home', async ({ page }
   await expect(page.getByRole('button', { name: '完善信息' })).toHaveCount(0)
 })
 
-test('the same person, rejected again, files an enterprise: the industry picked by a tap, three photos, then its record read-only', async ({ page }) => {
+test('the same person, rejected again, files an enterprise: the industry picked by a tap, three photos, then its record read-only', async ({
+  page,
+}) => {
   review('reject', PHONE)
   await loginThird(page)
   await openApp(page, '/UserCenter')
@@ -121,7 +134,11 @@ test('the same person, rejected again, files an enterprise: the industry picked 
   await page.getByText('企业法人认证', { exact: true }).click()
   await expect(page).toHaveURL(/#\/EnterprisePttestation/)
 
-  for (const [placeholder, value] of [['请输入企业名称', '霁湾林氏工作室'], ['请输入统一社会信用代码', '92000000MA0000003W'], ['请输入法定代表人', '林小满']]) {
+  for (const [placeholder, value] of [
+    ['请输入企业名称', '霁湾林氏工作室'],
+    ['请输入统一社会信用代码', '92000000MA0000003W'],
+    ['请输入法定代表人', '林小满'],
+  ]) {
     const input = page.locator(`input[placeholder="${placeholder}"]`)
     await input.fill(value)
     await input.blur()
@@ -133,7 +150,8 @@ test('the same person, rejected again, files an enterprise: the industry picked 
   await expect(page.locator('input[placeholder="请输入行业"]')).toHaveValue('制造业')
 
   const inputs = page.locator('.photo-slot input[type="file"]')
-  for (const [i, name] of ['licence.png', 'front.png', 'back.png'].entries()) await inputs.nth(i).setInputFiles(photo(name))
+  for (const [i, name] of ['licence.png', 'front.png', 'back.png'].entries())
+    await inputs.nth(i).setInputFiles(photo(name))
   const submit = page.getByRole('button', { name: '提交' })
   await expect(submit).toBeEnabled()
   await submit.click()

@@ -26,13 +26,20 @@ function png(width: number, height: number): Buffer {
   header.set([8, 2, 0, 0, 0], 8)
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x7f)])
   const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 const picture = { name: 'commitment.png', mimeType: 'image/png', buffer: png(24, 16) }
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`)
 
-test('a legal person applies for credit repair with pictures, finds the case listed and follows a case’s progress', async ({ page }) => {
+test('a legal person applies for credit repair with pictures, finds the case listed and follows a case’s progress', async ({
+  page,
+}) => {
   const user = await loginAs(page, 'fr')
   const documents = page.waitForResponse((r) => r.url().includes('/repair/getwshList.jspx'))
   await openApp(page, '/YzsPage')
@@ -57,7 +64,11 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await page.locator('.van-picker__confirm').click()
   await expect(field(page, '请选择文书号')).toHaveValue(answer.data[0].rdws)
   await page.locator('.repair-upload').nth(0).locator('input[type=file]').setInputFiles(picture)
-  await page.locator('.repair-upload').nth(1).locator('input[type=file]').setInputFiles({ ...picture, name: 'form.png' })
+  await page
+    .locator('.repair-upload')
+    .nth(1)
+    .locator('input[type=file]')
+    .setInputFiles({ ...picture, name: 'form.png' })
   await expect(page.locator('.repair-upload__preview img')).toHaveCount(2)
 
   // a double tap files one application
@@ -78,7 +89,10 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await expect(first).not.toHaveClass(/repair-case--link/)
 
   // a general case opens its four-step progress with its guidance
-  await page.locator('.repair-case--link', { has: page.locator('img[alt="一般"]') }).first().click()
+  await page
+    .locator('.repair-case--link', { has: page.locator('img[alt="一般"]') })
+    .first()
+    .click()
   await expect(page).toHaveURL(/#\/YzsPageOtherDetail$/)
   await expect(page.locator('.repair-step')).toHaveCount(4)
   await expect(page.locator('.repair-progress__number')).toContainText('案号：')
@@ -90,7 +104,10 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   // back to the list, which loads again, and into a serious case
   await page.locator('.headerlevel2__back').click()
   await expect(page).toHaveURL(/#\/YzsPageOther$/)
-  await page.locator('.repair-case--link', { has: page.locator('img[alt="严重"]') }).first().click()
+  await page
+    .locator('.repair-case--link', { has: page.locator('img[alt="严重"]') })
+    .first()
+    .click()
   await expect(page).toHaveURL(/#\/YzsPageOtherDetailImportent$/)
   await expect(page.locator('.repair-step')).toHaveCount(6)
 })

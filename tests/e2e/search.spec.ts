@@ -11,9 +11,14 @@ interface Summary {
 
 /** A followed subject of the demo enterprise that has licences: its name is a search with a hit. */
 async function subjectWithLicences(request: APIRequestContext): Promise<Summary> {
-  const login = await request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: DEMO_PHONES.fr, password: demoPassword() } })
+  const login = await request.post('/cyAppLoginAct/login.jspx', {
+    form: { sjhm: DEMO_PHONES.fr, password: demoPassword() },
+  })
   const token = (await login.json()).data['CYAPP-Gateway-Token'] as string
-  const summary = await request.post('/MyAttention/synoticeList.jspx', { headers: { 'CYAPP-Gateway-Token': token }, form: {} })
+  const summary = await request.post('/MyAttention/synoticeList.jspx', {
+    headers: { 'CYAPP-Gateway-Token': token },
+    form: {},
+  })
   const rows = (await summary.json()).resultObj as Summary[]
   const row = rows.find((r) => r.frxk > 0)
   expect(row, 'a followed subject with licences').toBeTruthy()
@@ -149,7 +154,9 @@ test('a logged-in user follows and unfollows from the profile', async ({ page })
   await toggle.click()
   await expect(toggle).toHaveText(before)
   const acts = calls.filter((c) => c !== 'noticeList.jspx')
-  expect(acts).toEqual(before === '添加关注' ? ['addNotice.jspx', 'cancelNotice.jspx'] : ['cancelNotice.jspx', 'addNotice.jspx'])
+  expect(acts).toEqual(
+    before === '添加关注' ? ['addNotice.jspx', 'cancelNotice.jspx'] : ['cancelNotice.jspx', 'addNotice.jspx'],
+  )
 })
 
 test('without a login the profile shows in full and its toggle sends nothing', async ({ page }) => {
@@ -189,9 +196,14 @@ test('the article search finds titles across channels and opens a hit over the s
   await page.getByRole('button', { name: '搜索' }).click()
   const response = await answer
   const query = new URL(response.url()).searchParams
-  expect([query.get('title'), query.get('siteIds'), query.get('first'), query.get('count')]).toEqual(['信用', '1', '0', '10'])
+  expect([query.get('title'), query.get('siteIds'), query.get('first'), query.get('count')]).toEqual([
+    '信用',
+    '1',
+    '0',
+    '10',
+  ])
 
-  const hits = ((await response.json()).data as { title: string; url: string }[])
+  const hits = (await response.json()).data as { title: string; url: string }[]
   expect(hits.length).toBeGreaterThan(0)
   const channels = new Set(hits.map((h) => h.url.split('/')[2]))
   expect(channels.size).toBeGreaterThan(1)
@@ -208,7 +220,9 @@ test('the article search finds titles across channels and opens a hit over the s
   await expect(page).toHaveURL(/#\/Search$/)
 })
 
-test('a person is found by name, shown with the masked identity number, followed from the profile and found by the follow search', async ({ page }) => {
+test('a person is found by name, shown with the masked identity number, followed from the profile and found by the follow search', async ({
+  page,
+}) => {
   const res = await page.request.get('/credit-data-platform/interface/list/getResult.do', {
     params: { interfaceCode: SUBJECT_SEARCH, condition: JSON.stringify({ qymc: '', pageNo: 0, pageSize: 100 }) },
   })

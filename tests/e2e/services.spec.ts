@@ -50,10 +50,14 @@ function queriesTo(page: Page, path: string): Record<string, string>[] {
 }
 
 async function expectPictureLoaded(page: Page, selector: string): Promise<void> {
-  await expect.poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect
+    .poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true)
 }
 
-test('shortlisted institutions: the hub from the catalogue, the charts, the whole list page by page and a detail', async ({ page }) => {
+test('shortlisted institutions: the hub from the catalogue, the charts, the whole list page by page and a detail', async ({
+  page,
+}) => {
   await openFromCatalogue(page, 9)
   await expect(page).toHaveURL(/#\/IndexPage\/rwjg$/)
   await expect(page.locator('.headerlevel2__title')).toHaveText('入围机构')
@@ -81,7 +85,9 @@ test('shortlisted institutions: the hub from the catalogue, the charts, the whol
   await expect(page.locator('.svc-detail__line')).toHaveCount(8)
 })
 
-test('credit reports: a preview entry opens its detail with the QR picture, then the overview picture; the charts draw', async ({ page }) => {
+test('credit reports: a preview entry opens its detail with the QR picture, then the overview picture; the charts draw', async ({
+  page,
+}) => {
   await openFromCatalogue(page, 10)
   await expect(page).toHaveURL(/#\/IndexPage\/xybg$/)
   const entry = page.locator('.service-hub__entry').first()
@@ -108,7 +114,9 @@ test('credit reports: a preview entry opens its detail with the QR picture, then
   await expect(page.locator('.svc-row').first()).toContainText(/评价机构:.+发布时间:\d{4}-/)
 })
 
-test('credit commitments: the hub lists the channel’s articles, the full list pages and opens an article; the rings draw', async ({ page }) => {
+test('credit commitments: the hub lists the channel’s articles, the full list pages and opens an article; the rings draw', async ({
+  page,
+}) => {
   await openFromCatalogue(page, 11)
   await expect(page).toHaveURL(/#\/IndexPage\/xycn$/)
   await expect(page.locator('.service-hub__entry')).toHaveCount(5)
@@ -129,5 +137,10 @@ test('credit commitments: the hub lists the channel’s articles, the full list 
 
   await goTo(page, '/XycnIndex')
   await expectChartsDrawn(page, 2)
-  await expect(page.locator('.commitment-types__name')).toHaveText(['主动承诺型', '审批替代型', '容缺受理型', '失信修复型'])
+  await expect(page.locator('.commitment-types__name')).toHaveText([
+    '主动承诺型',
+    '审批替代型',
+    '容缺受理型',
+    '失信修复型',
+  ])
 })

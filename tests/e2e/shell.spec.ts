@@ -22,7 +22,12 @@ async function recordTransitionClasses(page: Page): Promise<void> {
         if (mutation.target instanceof Element) note(mutation.target)
         mutation.addedNodes.forEach((node) => node instanceof Element && note(node))
       }
-    }).observe(document.getElementById('app')!, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    }).observe(document.getElementById('app')!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    })
   })
 }
 
@@ -65,17 +70,17 @@ test('going deeper slides left and going back slides right', async ({ page }) =>
 
   await page.evaluate(() => (location.hash = '#/Register'))
   await expect(page).toHaveTitle('注册 - 砚丘数科')
-  await expect.poll(() => transitionClasses(page)).toEqual(
-    expect.arrayContaining(['slide-left-enter-active', 'slide-left-leave-active']),
-  )
+  await expect
+    .poll(() => transitionClasses(page))
+    .toEqual(expect.arrayContaining(['slide-left-enter-active', 'slide-left-leave-active']))
 
   await expect(page.locator('[class*="slide-left-enter"]')).toHaveCount(0)
   await forgetTransitionClasses(page)
 
   await page.goBack()
   await expect(page).toHaveTitle('登陆 - 砚丘数科')
-  await expect.poll(() => transitionClasses(page)).toEqual(
-    expect.arrayContaining(['slide-right-enter-active', 'slide-right-leave-active']),
-  )
+  await expect
+    .poll(() => transitionClasses(page))
+    .toEqual(expect.arrayContaining(['slide-right-enter-active', 'slide-right-leave-active']))
   expect((await transitionClasses(page)).filter((name) => name.startsWith('slide-left'))).toEqual([])
 })

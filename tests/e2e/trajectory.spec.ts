@@ -89,7 +89,9 @@ test('the one-stop list opens from its address, pages, and its panel shows a sub
   const rows = page.locator('[data-test="yzs-row"]')
   await expect(rows.first()).toBeVisible()
   // every code of the row under its own caption
-  await expect(rows.first()).toContainText(/统一社会信用代码:[0-9A-Z]{18}组织机构代码:[0-9A-Z]{9}工商注册号:\d{15}税务登记证号:[0-9A-Z]{18}/)
+  await expect(rows.first()).toContainText(
+    /统一社会信用代码:[0-9A-Z]{18}组织机构代码:[0-9A-Z]{9}工商注册号:\d{15}税务登记证号:[0-9A-Z]{18}/,
+  )
   await page.screenshot({ path: test.info().outputPath('one-stop-list.png') })
   await rows.last().scrollIntoViewIfNeeded()
   await expect.poll(() => rows.count()).toBeGreaterThan(10)

@@ -17,7 +17,10 @@ test('the user centre of a legal-person login shows the names, the real-name sta
   const user = await loginAs(page, 'fr')
   const token = String(user['CYAPP-Gateway-Token'])
   const headers = { 'CYAPP-Gateway-Token': token }
-  const follows = await page.request.get('/MyAttention/noticeList.jspx', { params: { userId: String(user.id) }, headers })
+  const follows = await page.request.get('/MyAttention/noticeList.jspx', {
+    params: { userId: String(user.id) },
+    headers,
+  })
   const followCount = ((await follows.json()).data.noticeList as unknown[]).length
   expect(await nativeKeys(page)).toContain('native:userInfo')
 
@@ -92,12 +95,17 @@ test('an uploaded avatar is fetched with the token and shown in the head', async
 test('a picture picked on the avatar screen is uploaded by "完成" and shown back in the head', async ({ page }) => {
   await loginAs(page, 'zrr', { via: 'api' })
   // two pixels wide, so the head shows this picture and not an earlier one
-  const wide = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGMwqXttUvcaAAnkAzvr+CHlAAAAAElFTkSuQmCC', 'base64')
+  const wide = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGMwqXttUvcaAAnkAzvr+CHlAAAAAElFTkSuQmCC',
+    'base64',
+  )
 
   await openApp(page, '/UserCenter')
   await page.locator('[data-test="avatar"]').click()
   await expect.poll(() => hashPath(page)).toBe('/setPhoto')
-  await page.locator('.set-photo input[type="file"]').setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: wide })
+  await page
+    .locator('.set-photo input[type="file"]')
+    .setInputFiles({ name: 'wide.png', mimeType: 'image/png', buffer: wide })
   await expect(page.locator('.set-photo img.common-upload')).toHaveAttribute('src', /^data:image\/png/)
   await page.getByText('完成', { exact: true }).click()
   await expect(page.getByText('设置成功')).toBeVisible()

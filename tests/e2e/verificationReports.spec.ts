@@ -2,7 +2,9 @@ import { test, expect, openApp, loginAs, type Page } from './fixtures'
 
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`)
 
-test('a verified enterprise applies for a verification report, returns to the news and finds it in progress', async ({ page }) => {
+test('a verified enterprise applies for a verification report, returns to the news and finds it in progress', async ({
+  page,
+}) => {
   const user = await loginAs(page, 'fr', { via: 'api' })
   expect(user.shzt).toBe('T')
   const purposes = page.waitForResponse((r) => r.url().includes('/sysdict/getDictDetails'))
@@ -51,7 +53,8 @@ test('a verified enterprise applies for a verification report, returns to the ne
 
   await newest.click()
   await expect(page).toHaveURL(/#\/Jdcx_detailPage\/\d+$/)
-  const cell = (caption: string) => page.locator('.report-detail__cell', { hasText: caption }).locator('.report-detail__value')
+  const cell = (caption: string) =>
+    page.locator('.report-detail__cell', { hasText: caption }).locator('.report-detail__value')
   await expect(page.locator('.report-detail__status')).toHaveText('审核中')
   await expect(cell('报告用途')).toHaveText('银行融资')
   await expect(cell('邮箱')).toHaveText('hr@example.test')

@@ -16,7 +16,9 @@ function derive(password: string, salt: Buffer, opts: ScryptOptions): Promise<Bu
   return hashing.run(
     () =>
       new Promise((resolve, reject) =>
-        scrypt(password, salt, KEY_LENGTH, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key))),
+        scrypt(password, salt, KEY_LENGTH, { ...opts, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
       ),
   )
 }

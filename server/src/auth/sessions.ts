@@ -5,7 +5,12 @@ import { insertSession, revokeSession } from '../db/sessions'
 import { newToken, tokenHash } from './tokens'
 
 /** Opens a session for the user and returns its token (shown once, stored only as a hash). */
-export async function openSession(db: Kysely<Database>, config: Config, userId: number, cid: string | null): Promise<string> {
+export async function openSession(
+  db: Kysely<Database>,
+  config: Config,
+  userId: number,
+  cid: string | null,
+): Promise<string> {
   const token = newToken()
   const now = new Date()
   await insertSession(db, {

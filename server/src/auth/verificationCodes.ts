@@ -103,7 +103,8 @@ export async function consumeCode(
     // too; the asker's tries are its own, so a stranger's guesses cannot retire the owner's code
     if (!(await takeTry(db, live.id, CODE_MAX_TRIES, live.asked_by === address))) continue
     tried = true
-    if (timingSafeEqual(Buffer.from(live.code_hash, 'hex'), given)) return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
+    if (timingSafeEqual(Buffer.from(live.code_hash, 'hex'), given))
+      return (await useCode(db, live.id, at)) ? null : CODE_EXPIRED
   }
   return tried ? CODE_WRONG : CODE_EXPIRED
 }

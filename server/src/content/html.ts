@@ -6,4 +6,5 @@ export function escapeHtml(text: string): string {
 }
 
 /** Scripts, frames, forms and outside resources are all refused on portal pages. */
-export const PAGE_CSP = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'"
+export const PAGE_CSP =
+  "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'"

@@ -3,9 +3,7 @@ import type { Database } from '../db/database'
 import type { UserRow } from '../db/users'
 
 /** One accepted key of a condition record. */
-type ConditionKey =
-  | { type: 'string'; maxLength?: number }
-  | { type: 'integer'; min?: number; max?: number }
+type ConditionKey = { type: 'string'; maxLength?: number } | { type: 'integer'; min?: number; max?: number }
 
 /** A condition after checking: only the declared keys, with their declared types. */
 export type Condition = Record<string, string | number | undefined>

@@ -25,12 +25,48 @@ interface PublicitySet {
 }
 
 const SETS: readonly PublicitySet[] = [
-  { type: 'frxk', table: 'licences', kind: 'fr', rows: [1, 2, 3, 30], columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'] },
-  { type: 'frcf', table: 'penalties', kind: 'fr', rows: [4, 5, 6, 31], columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'] },
-  { type: 'zrrxk', table: 'licences', kind: 'zrr', rows: [7, 8, 9, 32], columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'] },
-  { type: 'zrrcf', table: 'penalties', kind: 'zrr', rows: [10, 11, 12, 33], columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'] },
-  { type: 'frhongb', table: 'red_list', kind: 'fr', rows: [13, 14, 15, 34], columns: ['DATA_CATEGORY', 'IDENTIFICATION_DEPT', 'IDENTIFICATION_DATE', 'COMMENT_YEAR'] },
-  { type: 'frheib', table: 'black_list', kind: 'fr', rows: [16, 17, 18, 35], columns: ['DATA_CATEGORY', 'CASE_NO', 'EXECUTE_DEPT', 'PUBLISH_DATE'] },
+  {
+    type: 'frxk',
+    table: 'licences',
+    kind: 'fr',
+    rows: [1, 2, 3, 30],
+    columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'],
+  },
+  {
+    type: 'frcf',
+    table: 'penalties',
+    kind: 'fr',
+    rows: [4, 5, 6, 31],
+    columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'],
+  },
+  {
+    type: 'zrrxk',
+    table: 'licences',
+    kind: 'zrr',
+    rows: [7, 8, 9, 32],
+    columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'],
+  },
+  {
+    type: 'zrrcf',
+    table: 'penalties',
+    kind: 'zrr',
+    rows: [10, 11, 12, 33],
+    columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'],
+  },
+  {
+    type: 'frhongb',
+    table: 'red_list',
+    kind: 'fr',
+    rows: [13, 14, 15, 34],
+    columns: ['DATA_CATEGORY', 'IDENTIFICATION_DEPT', 'IDENTIFICATION_DATE', 'COMMENT_YEAR'],
+  },
+  {
+    type: 'frheib',
+    table: 'black_list',
+    kind: 'fr',
+    rows: [16, 17, 18, 35],
+    columns: ['DATA_CATEGORY', 'CASE_NO', 'EXECUTE_DEPT', 'PUBLISH_DATE'],
+  },
 ]
 
 /** A record as the screens read it; a person is published by name only, never by ID number. */
@@ -123,7 +159,9 @@ const MONTHS = 12
 /** Entries per month of the latest twelve, legal and natural persons apart. */
 function lineEntry(set: PublicitySet): DataSetEntry {
   const red = set.table === 'red_list'
-  const category: Record<SubjectKind, string> = red ? { fr: 'frhonb', zrr: 'zzrhonb' } : { fr: 'frheib', zrr: 'zzrheib' }
+  const category: Record<SubjectKind, string> = red
+    ? { fr: 'frhonb', zrr: 'zzrhonb' }
+    : { fr: 'frheib', zrr: 'zzrheib' }
   return {
     rows: [set.rows[2]],
     columns: ['ny', 'lb', 'sl'],

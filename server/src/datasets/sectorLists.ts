@@ -69,7 +69,11 @@ const redListsByCategory: DataSetEntry = {
   async run(db, condition, { page }) {
     const category = String(condition.hongBlb ?? '').trim()
     if (!category) return { rows: [], total: 0 }
-    const { rows, total } = await pageMembers(db, { table: 'red_list', category, kind: 'fr', name: searchText(condition) }, page)
+    const { rows, total } = await pageMembers(
+      db,
+      { table: 'red_list', category, kind: 'fr', name: searchText(condition) },
+      page,
+    )
     return {
       // the evaluation year of a red-list entry is the year it was granted
       rows: rows.map((m) => memberRow(m, { DATA_CATEGORY: category, COMMENT_YEAR: m.date?.slice(0, 4) || null })),
@@ -87,7 +91,11 @@ const dishonestDebtors: DataSetEntry = {
   paging: 'page',
   userAware: false,
   async run(db, condition, { page }) {
-    const { rows, total } = await pageMembers(db, { table: 'black_list', category: DEBTORS, kind: 'fr', name: searchText(condition) }, page)
+    const { rows, total } = await pageMembers(
+      db,
+      { table: 'black_list', category: DEBTORS, kind: 'fr', name: searchText(condition) },
+      page,
+    )
     return { rows: rows.map((m) => memberRow(m, { EXECUTE_DEPT: m.dept, PUBLISH_DATE: m.date })), total }
   },
 }

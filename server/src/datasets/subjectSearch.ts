@@ -56,7 +56,10 @@ const subjectCodeLookup: DataSetEntry = {
     const name = String(condition.qymc ?? '').trim()
     if (!name) return { rows: [], total: 0 }
     const rows = await findSubjectsByName(db, name, 'fr', 1)
-    return { rows: rows.map((s) => ({ TYBM: s.tybm, tybm: s.tybm, A000001: s.name, A000002: s.code })), total: rows.length }
+    return {
+      rows: rows.map((s) => ({ TYBM: s.tybm, tybm: s.tybm, A000001: s.name, A000002: s.code })),
+      total: rows.length,
+    }
   },
 }
 

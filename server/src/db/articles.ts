@@ -12,7 +12,10 @@ export interface ArticleQuery {
   limit: number
 }
 
-export async function listArticles(db: Kysely<Database>, q: ArticleQuery): Promise<{ rows: ArticleRow[]; total: number }> {
+export async function listArticles(
+  db: Kysely<Database>,
+  q: ArticleQuery,
+): Promise<{ rows: ArticleRow[]; total: number }> {
   let base = db.selectFrom('articles')
   if (q.channelIds.length) base = base.where('channel_id', 'in', q.channelIds)
   if (q.title) base = base.where(sql<boolean>`title like ${likeContains(q.title)} escape '\\'`)

@@ -17,7 +17,12 @@ export async function setAvatarId(db: Kysely<Database>, userId: number, pictureI
 }
 
 /** Makes the picture the account's avatar in one transaction, dropping the one it replaces. */
-export async function replaceAvatar(db: Kysely<Database>, userId: number, picture: NewPicture, at = new Date().toISOString()): Promise<void> {
+export async function replaceAvatar(
+  db: Kysely<Database>,
+  userId: number,
+  picture: NewPicture,
+  at = new Date().toISOString(),
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await lockApplicant(trx, userId)
     const previous = await findAvatarId(trx, userId)

@@ -68,5 +68,10 @@ export function listCheckReports(
 
 /** One application, only when it is the user's own. */
 export function findCheckReport(db: Kysely<Database>, userId: number, id: number): Promise<CheckReportRow | undefined> {
-  return db.selectFrom('check_reports').selectAll().where('id', '=', id).where('user_id', '=', userId).executeTakeFirst()
+  return db
+    .selectFrom('check_reports')
+    .selectAll()
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst()
 }

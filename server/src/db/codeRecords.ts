@@ -12,19 +12,27 @@ export async function insertCode(
 }
 
 /** The number's codes for the purpose that are neither used, expired nor tried out on both counts at `now`, newest first. */
-export function findLiveCodes(db: Kysely<Database>, phone: string, purpose: string, now: string, maxTries: number): Promise<CodeRow[]> {
-  return db
-    .selectFrom('verification_codes')
-    .selectAll()
-    .where('phone', '=', phone)
-    .where('purpose', '=', purpose)
-    .where('used_at', 'is', null)
-    .where('expires_at', '>', now)
-    .where((eb) => eb.or([eb('tries', '<', maxTries), eb('asker_tries', '<', maxTries)]))
-    .orderBy('id', 'desc')
-    // the pace of one a minute keeps a ten-minute code's company small; this bounds it anyway
-    .limit(20)
-    .execute()
+export function findLiveCodes(
+  db: Kysely<Database>,
+  phone: string,
+  purpose: string,
+  now: string,
+  maxTries: number,
+): Promise<CodeRow[]> {
+  return (
+    db
+      .selectFrom('verification_codes')
+      .selectAll()
+      .where('phone', '=', phone)
+      .where('purpose', '=', purpose)
+      .where('used_at', 'is', null)
+      .where('expires_at', '>', now)
+      .where((eb) => eb.or([eb('tries', '<', maxTries), eb('asker_tries', '<', maxTries)]))
+      .orderBy('id', 'desc')
+      // the pace of one a minute keeps a ten-minute code's company small; this bounds it anyway
+      .limit(20)
+      .execute()
+  )
 }
 
 /**
@@ -58,7 +66,10 @@ export async function retireCode(db: Kysely<Database>, id: number, now: string):
   await db.updateTable('verification_codes').set({ used_at: now }).where('id', '=', id).execute()
 }
 
-export async function addToOutbox(db: Kysely<Database>, entry: { phone: string; purpose: string; code: string; created_at: string }): Promise<void> {
+export async function addToOutbox(
+  db: Kysely<Database>,
+  entry: { phone: string; purpose: string; code: string; created_at: string },
+): Promise<void> {
   await db.insertInto('code_outbox').values(entry).execute()
 }
 

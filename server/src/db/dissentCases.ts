@@ -17,7 +17,11 @@ async function insertDissentCase(db: Kysely<Database>, row: NewDissentCase): Pro
  * Files an objection with its pictures in one transaction; null, and nothing stored, when the
  * user already has one under review against the same record for the same kind.
  */
-export async function fileDissentCase(db: Kysely<Database>, row: NewDissentCase, pictures: NewPicture[]): Promise<number | null> {
+export async function fileDissentCase(
+  db: Kysely<Database>,
+  row: NewDissentCase,
+  pictures: NewPicture[],
+): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
     await lockApplicant(trx, row.user_id)
     const pending = await trx
@@ -47,5 +51,10 @@ export function listDissentCases(db: Kysely<Database>, userId: number): Promise<
 
 /** One of the user's objections; another user's is never found. */
 export function findDissentCase(db: Kysely<Database>, userId: number, id: number): Promise<DissentCaseRow | undefined> {
-  return db.selectFrom('dissent_cases').selectAll().where('user_id', '=', userId).where('id', '=', id).executeTakeFirst()
+  return db
+    .selectFrom('dissent_cases')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('id', '=', id)
+    .executeTakeFirst()
 }

@@ -42,7 +42,14 @@ export async function listFollows(db: Kysely<Database>, userId: number): Promise
   const rows = await db
     .selectFrom('notices')
     .innerJoin('subjects', 'subjects.tybm', 'notices.tybm')
-    .select(['notices.tybm', 'subjects.kind', 'subjects.name', 'subjects.code', 'subjects.legal_rep', 'notices.created_at'])
+    .select([
+      'notices.tybm',
+      'subjects.kind',
+      'subjects.name',
+      'subjects.code',
+      'subjects.legal_rep',
+      'notices.created_at',
+    ])
     .where('notices.user_id', '=', userId)
     .orderBy('notices.created_at', 'desc')
     .orderBy('notices.tybm')
@@ -66,10 +73,14 @@ const DATED = {
 export type RecordKind = keyof typeof DATED
 
 /** Per subject, how many records of each kind it has and the latest record date. */
-export async function tallyRecords(db: Kysely<Database>, tybms: string[]): Promise<Map<string, Record<RecordKind, RecordTally>>> {
+export async function tallyRecords(
+  db: Kysely<Database>,
+  tybms: string[],
+): Promise<Map<string, Record<RecordKind, RecordTally>>> {
   const tallies = new Map<string, Record<RecordKind, RecordTally>>()
   const empty = (): RecordTally => ({ count: 0, latest: null })
-  for (const tybm of tybms) tallies.set(tybm, { licences: empty(), penalties: empty(), red_list: empty(), black_list: empty() })
+  for (const tybm of tybms)
+    tallies.set(tybm, { licences: empty(), penalties: empty(), red_list: empty(), black_list: empty() })
   if (!tybms.length) return tallies
   await Promise.all(
     (Object.keys(DATED) as RecordKind[]).map(async (kind) => {

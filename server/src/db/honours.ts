@@ -14,7 +14,11 @@ async function insertHonour(db: Kysely<Database>, honour: Insertable<HonoursTabl
  * Records an honour with its evidence picture in one transaction; null, and nothing stored,
  * when the user recorded the same honour (name, type, grade, department and date) before.
  */
-export async function recordHonour(db: Kysely<Database>, honour: Insertable<HonoursTable>, picture: NewPicture): Promise<number | null> {
+export async function recordHonour(
+  db: Kysely<Database>,
+  honour: Insertable<HonoursTable>,
+  picture: NewPicture,
+): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
     await lockApplicant(trx, honour.user_id)
     const same = await trx

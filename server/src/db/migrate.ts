@@ -14,10 +14,13 @@ export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise
     provider: new StaticProvider(),
     // engineers land migrations in parallel: one named earlier than the last one run still runs
     allowUnorderedMigrations: true,
-    ...(schema ? { migrationTableSchema: schema } : {}) })
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  })
   const { error, results } = await migrator.migrateToLatest()
   const failed = results?.find((r) => r.status === 'Error')
   if (error || failed) {
-    throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`)
+    throw new Error(
+      `migration ${failed?.migrationName ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`,
+    )
   }
 }

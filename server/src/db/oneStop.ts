@@ -32,7 +32,8 @@ export interface ListQuery {
 /** One page of subjects, in listing order. */
 export async function listSubjects(db: Kysely<Database>, q: ListQuery): Promise<SubjectRow[]> {
   const table = q.table
-  if (!table) return (await searchSubjects(db, { name: q.condition, kind: q.kind, offset: q.offset, limit: q.limit })).rows
+  if (!table)
+    return (await searchSubjects(db, { name: q.condition, kind: q.kind, offset: q.offset, limit: q.limit })).rows
   let query = db.selectFrom('subjects').selectAll('subjects').where('subjects.kind', '=', q.kind)
   if (q.condition) query = query.where(sql<boolean>`subjects.name like ${likeContains(q.condition)} escape '\\'`)
   query = query.where((eb) =>
@@ -70,9 +71,7 @@ export async function subjectTab(
   const detail = await loadSubjectDetail(db, subject)
   const address = maskAddress(subject.address)
   const owner: DetailRecord =
-    kind === 'fr'
-      ? { A000001: subject.name, A000006: subject.address }
-      : { B000001: subject.name, B000003: address }
+    kind === 'fr' ? { A000001: subject.name, A000006: subject.address } : { B000001: subject.name, B000003: address }
   switch (tab) {
     case 'Base':
       return kind === 'fr'
@@ -88,7 +87,11 @@ export async function subjectTab(
     case 'Cf':
       return newest(detail.penaltyList, 'CF_JDRQ').map((r) => ({ ...owner, ...r, sjgxsjc: r.CF_JDRQ }))
     case 'Hon':
-      return newest(detail.redList, 'IDENTIFICATION_DATE').map((r) => ({ ...r, ...owner, B000003: kind === 'fr' ? subject.address : address }))
+      return newest(detail.redList, 'IDENTIFICATION_DATE').map((r) => ({
+        ...r,
+        ...owner,
+        B000003: kind === 'fr' ? subject.address : address,
+      }))
     case 'Hei':
       return newest(detail.blackList, 'REGISTER_DATE').map((r) => ({ ...r, ...owner }))
   }

@@ -81,10 +81,20 @@ export async function pageRecords(
   else if (f.name !== '') ids = ids.where(sql<boolean>`p.holder_name like ${likeContains(f.name)} escape '\\'`)
   const rows = await base(db, f.table, f.kind)
     .select(selectRecord(f.table))
-    .where('r.id', 'in', ids.orderBy('p.id').limit(page.limit + 1).offset(page.offset))
+    .where(
+      'r.id',
+      'in',
+      ids
+        .orderBy('p.id')
+        .limit(page.limit + 1)
+        .offset(page.offset),
+    )
     .orderBy('r.id')
     .execute()
-  return withLookahead(rows.map((r) => toRecord(f.table, r as Record<string, unknown>)), page)
+  return withLookahead(
+    rows.map((r) => toRecord(f.table, r as Record<string, unknown>)),
+    page,
+  )
 }
 
 /** One record by its public key, when it belongs to the set's table and kind. */
@@ -123,7 +133,12 @@ export async function countBy(
   dimension: 'industry' | 'authority',
   limit: number,
 ): Promise<LabelCount[]> {
-  const rows = await tallies(db, table, dimension).where('kind', '=', kind).orderBy('n', 'desc').orderBy('label').limit(limit).execute()
+  const rows = await tallies(db, table, dimension)
+    .where('kind', '=', kind)
+    .orderBy('n', 'desc')
+    .orderBy('label')
+    .limit(limit)
+    .execute()
   return rows.map((r) => ({ label: r.label === '' ? null : r.label, count: Number(r.n) }))
 }
 
@@ -134,7 +149,11 @@ export interface MonthCount {
 }
 
 /** Counts of a list's dated entries per month ("yyyy-MM") and subject kind, over the latest months. */
-export async function countByMonth(db: Kysely<Database>, table: 'red_list' | 'black_list', months: number): Promise<MonthCount[]> {
+export async function countByMonth(
+  db: Kysely<Database>,
+  table: 'red_list' | 'black_list',
+  months: number,
+): Promise<MonthCount[]> {
   const rows = await tallies(db, table, 'month').where('label', '<>', '').orderBy('label').orderBy('kind').execute()
   const all = rows.map((r) => ({ month: r.label, kind: r.kind, count: Number(r.n) }))
   const latest = [...new Set(all.map((r) => r.month))].slice(-months)
@@ -142,7 +161,10 @@ export async function countByMonth(db: Kysely<Database>, table: 'red_list' | 'bl
 }
 
 /** Persons' records counted by birth year, read from the resident ID number. */
-export async function countPersonsByBirthYear(db: Kysely<Database>, table: RecordTable): Promise<{ year: number; count: number }[]> {
+export async function countPersonsByBirthYear(
+  db: Kysely<Database>,
+  table: RecordTable,
+): Promise<{ year: number; count: number }[]> {
   const rows = await tallies(db, table, 'birth').where('kind', '=', 'zrr').execute()
   return rows
     .map((r) => ({ year: Number(r.label), count: Number(r.n) }))

@@ -56,7 +56,12 @@ export async function submitRealName(
     if (Number(moved.numUpdatedRows) !== 1) throw new StateChanged()
     const slots = Object.keys(pictures) as PictureSlot[]
     const replaced = slots.length
-      ? await trx.selectFrom('real_name_pictures').select('picture_id').where('user_id', '=', userId).where('slot', 'in', slots).execute()
+      ? await trx
+          .selectFrom('real_name_pictures')
+          .select('picture_id')
+          .where('user_id', '=', userId)
+          .where('slot', 'in', slots)
+          .execute()
       : []
     await insertPictures(trx, userId, Object.values(pictures) as NewPicture[], now)
     for (const slot of slots) {
@@ -67,6 +72,10 @@ export async function submitRealName(
         .onConflict((oc) => oc.columns(['user_id', 'slot']).doUpdateSet({ picture_id, updated_at: now }))
         .execute()
     }
-    await deletePictures(trx, userId, replaced.map((r) => r.picture_id))
+    await deletePictures(
+      trx,
+      userId,
+      replaced.map((r) => r.picture_id),
+    )
   })
 }

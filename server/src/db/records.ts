@@ -9,8 +9,20 @@ export interface ListCategory {
 /** The red-list categories, then the black-list ones, each by name. */
 export async function listCategories(db: Kysely<Database>): Promise<ListCategory[]> {
   const [red, black] = await Promise.all([
-    db.selectFrom('red_list').select('DATA_CATEGORY').where('DATA_CATEGORY', 'is not', null).distinct().orderBy('DATA_CATEGORY').execute(),
-    db.selectFrom('black_list').select('DATA_CATEGORY').where('DATA_CATEGORY', 'is not', null).distinct().orderBy('DATA_CATEGORY').execute(),
+    db
+      .selectFrom('red_list')
+      .select('DATA_CATEGORY')
+      .where('DATA_CATEGORY', 'is not', null)
+      .distinct()
+      .orderBy('DATA_CATEGORY')
+      .execute(),
+    db
+      .selectFrom('black_list')
+      .select('DATA_CATEGORY')
+      .where('DATA_CATEGORY', 'is not', null)
+      .distinct()
+      .orderBy('DATA_CATEGORY')
+      .execute(),
   ])
   return [
     ...red.map((r) => ({ hong: 'hong' as const, DATA_CATEGORY: r.DATA_CATEGORY as string })),

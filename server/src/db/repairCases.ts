@@ -17,7 +17,11 @@ async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promi
  * Files a repair application with its pictures in one transaction; null, and nothing stored,
  * when the user already has one for the same document that is still pending: not yet classified.
  */
-export async function fileRepairCase(db: Kysely<Database>, row: NewRepairCase, pictures: NewPicture[]): Promise<number | null> {
+export async function fileRepairCase(
+  db: Kysely<Database>,
+  row: NewRepairCase,
+  pictures: NewPicture[],
+): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
     await lockApplicant(trx, row.user_id)
     const pending = await trx
@@ -88,7 +92,12 @@ export async function listRulingDocuments(db: Kysely<Database>, tybm: string): P
 }
 
 /** True when the subject has this document, of this kind. */
-export async function hasRulingDocument(db: Kysely<Database>, tybm: string, rdws: string, sjly: string): Promise<boolean> {
+export async function hasRulingDocument(
+  db: Kysely<Database>,
+  tybm: string,
+  rdws: string,
+  sjly: string,
+): Promise<boolean> {
   const docs = await listRulingDocuments(db, tybm)
   return docs.some((d) => d.rdws === rdws && d.sjly === sjly)
 }

@@ -18,7 +18,14 @@ export function listWaitingClaims(db: Kysely<Database>): Promise<WaitingClaim[]>
   return db
     .selectFrom('users')
     .leftJoin('real_name_pictures', 'real_name_pictures.user_id', 'users.id')
-    .select((eb) => ['users.id', 'users.phone', 'users.type', 'users.xm', 'users.qymc', eb.fn.max('real_name_pictures.updated_at').as('submitted_at')])
+    .select((eb) => [
+      'users.id',
+      'users.phone',
+      'users.type',
+      'users.xm',
+      'users.qymc',
+      eb.fn.max('real_name_pictures.updated_at').as('submitted_at'),
+    ])
     .where('users.shzt', '=', 'S')
     .groupBy(['users.id', 'users.phone', 'users.type', 'users.xm', 'users.qymc'])
     .orderBy('users.id')
@@ -30,21 +37,41 @@ export function listOpenRepairCases(db: Kysely<Database>) {
   return db
     .selectFrom('repair_cases')
     .select(['id', 'qymc', 'rdws', 'ff', 'xycn', 'dxyt', 'ztpx', 'xybg', 'rd', 'wc', 'createtime'])
-    .where((eb) => eb.or([eb('ff', 'is', null), eb.and([eb('ff', 'in', ['A', 'B']), eb.or([eb('wc', 'is', null), eb('wc', '!=', 'A')])])]))
+    .where((eb) =>
+      eb.or([
+        eb('ff', 'is', null),
+        eb.and([eb('ff', 'in', ['A', 'B']), eb.or([eb('wc', 'is', null), eb('wc', '!=', 'A')])]),
+      ]),
+    )
     .orderBy('id')
     .execute()
 }
 
 export function listOpenObjections(db: Kysely<Database>) {
-  return db.selectFrom('dissent_cases').select(['id', 'xyzt_name', 'theme', 'status', 'create_time']).where('status', '=', 'D').orderBy('id').execute()
+  return db
+    .selectFrom('dissent_cases')
+    .select(['id', 'xyzt_name', 'theme', 'status', 'create_time'])
+    .where('status', '=', 'D')
+    .orderBy('id')
+    .execute()
 }
 
 export function listOpenReports(db: Kysely<Database>) {
-  return db.selectFrom('check_reports').select(['id', 'bgmc', 'check_status', 'add_time']).where('check_status', '=', 'P').orderBy('id').execute()
+  return db
+    .selectFrom('check_reports')
+    .select(['id', 'bgmc', 'check_status', 'add_time'])
+    .where('check_status', '=', 'P')
+    .orderBy('id')
+    .execute()
 }
 
 /** The subject a verified identity is, found by its code and name, for the account's subject code. */
-export async function findSubjectCode(db: Kysely<Database>, kind: 'fr' | 'zrr', code: string, name: string): Promise<string | null> {
+export async function findSubjectCode(
+  db: Kysely<Database>,
+  kind: 'fr' | 'zrr',
+  code: string,
+  name: string,
+): Promise<string | null> {
   const row = await db
     .selectFrom('subjects')
     .select('tybm')
@@ -72,12 +99,22 @@ export async function decideClaim(
   return Number(result.numUpdatedRows) === 1
 }
 
-export async function updateRepairCase(db: Kysely<Database>, id: number, values: Updateable<RepairCasesTable>): Promise<boolean> {
+export async function updateRepairCase(
+  db: Kysely<Database>,
+  id: number,
+  values: Updateable<RepairCasesTable>,
+): Promise<boolean> {
   const result = await db.updateTable('repair_cases').set(values).where('id', '=', id).executeTakeFirst()
   return Number(result.numUpdatedRows) === 1
 }
 
-export async function updateObjection(db: Kysely<Database>, id: number, status: string, remark: string | null, finishTime: string | null): Promise<boolean> {
+export async function updateObjection(
+  db: Kysely<Database>,
+  id: number,
+  status: string,
+  remark: string | null,
+  finishTime: string | null,
+): Promise<boolean> {
   const result = await db
     .updateTable('dissent_cases')
     .set({ status, remark, finish_time: finishTime })
@@ -86,7 +123,13 @@ export async function updateObjection(db: Kysely<Database>, id: number, status: 
   return Number(result.numUpdatedRows) === 1
 }
 
-export async function updateReport(db: Kysely<Database>, id: number, checkStatus: string, bz: string | null, checkTime: string | null): Promise<boolean> {
+export async function updateReport(
+  db: Kysely<Database>,
+  id: number,
+  checkStatus: string,
+  bz: string | null,
+  checkTime: string | null,
+): Promise<boolean> {
   const result = await db
     .updateTable('check_reports')
     .set({ check_status: checkStatus, bz, check_time: checkTime })

@@ -12,7 +12,8 @@ export type ListRow = Record<string, unknown> & { record_id: string; tybm: strin
 function unpack(payload: string): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(payload)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return maskAddressColumn(parsed as Record<string, unknown>)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return maskAddressColumn(parsed as Record<string, unknown>)
   } catch {
     // a damaged payload shows as a row without columns
   }
@@ -28,7 +29,12 @@ export async function pageSetRows(
 ): Promise<{ rows: ListRow[]; total: number }> {
   let base = db.selectFrom('dataset_rows').where('set_name', '=', setName)
   if (name !== '') base = base.where(sql<boolean>`name like ${likeContains(name)} escape '\\'`)
-  const rows = await base.select(['record_id', 'tybm', 'payload']).orderBy('id').limit(page.limit + 1).offset(page.offset).execute()
+  const rows = await base
+    .select(['record_id', 'tybm', 'payload'])
+    .orderBy('id')
+    .limit(page.limit + 1)
+    .offset(page.offset)
+    .execute()
   return withLookahead(
     rows.map((r) => ({ ...unpack(r.payload), record_id: r.record_id, tybm: r.tybm })),
     page,

@@ -8,7 +8,11 @@ import { maskAddressColumn } from './idNumberMask'
 export type SectorRow = Record<string, unknown> & { record_id: string; tybm: string | null }
 
 /** One row of a set by its record id, with its columns unpacked. */
-export async function findSectorRow(db: Kysely<Database>, setName: string, recordId: string): Promise<SectorRow | undefined> {
+export async function findSectorRow(
+  db: Kysely<Database>,
+  setName: string,
+  recordId: string,
+): Promise<SectorRow | undefined> {
   const row = await db
     .selectFrom('dataset_rows')
     .select(['record_id', 'tybm', 'payload'])

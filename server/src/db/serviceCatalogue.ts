@@ -26,10 +26,13 @@ function inOrder(counts: Count[], order: readonly string[]): Count[] {
     const i = order.indexOf(label)
     return i < 0 ? order.length : i
   }
-  return [...counts].sort((a, b) => rank(a.label) - rank(b.label) || (a.label < b.label ? -1 : a.label > b.label ? 1 : 0))
+  return [...counts].sort(
+    (a, b) => rank(a.label) - rank(b.label) || (a.label < b.label ? -1 : a.label > b.label ? 1 : 0),
+  )
 }
 
-const asCounts = (rows: { label: string; sl: unknown }[]): Count[] => rows.map((r) => ({ label: r.label, sl: Number(r.sl) }))
+const asCounts = (rows: { label: string; sl: unknown }[]): Count[] =>
+  rows.map((r) => ({ label: r.label, sl: Number(r.sl) }))
 
 export interface InstitutionPage {
   total: number
@@ -47,13 +50,34 @@ export interface InstitutionPage {
   }[]
 }
 
-export async function listInstitutions(db: Kysely<Database>, type: string, offset: number, limit: number): Promise<InstitutionPage> {
-  const counted = await db.selectFrom('institutions').select((eb) => eb.fn.countAll().as('n')).where('type', '=', type).executeTakeFirst()
+export async function listInstitutions(
+  db: Kysely<Database>,
+  type: string,
+  offset: number,
+  limit: number,
+): Promise<InstitutionPage> {
+  const counted = await db
+    .selectFrom('institutions')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('type', '=', type)
+    .executeTakeFirst()
   const rows = await db
     .selectFrom('institutions as i')
     .select((eb) => [
-      'i.id', 'i.name', 'i.rwrq', 'i.clrq', 'i.qylxr', 'i.fax', 'i.email', 'i.address', 'i.websit',
-      eb.selectFrom('credit_reports as r').select((e) => e.fn.countAll().as('n')).whereRef('r.institution_id', '=', 'i.id').as('reportNum'),
+      'i.id',
+      'i.name',
+      'i.rwrq',
+      'i.clrq',
+      'i.qylxr',
+      'i.fax',
+      'i.email',
+      'i.address',
+      'i.websit',
+      eb
+        .selectFrom('credit_reports as r')
+        .select((e) => e.fn.countAll().as('n'))
+        .whereRef('r.institution_id', '=', 'i.id')
+        .as('reportNum'),
     ])
     .where('i.type', '=', type)
     .orderBy('i.rwrq', 'desc')
@@ -88,8 +112,15 @@ export interface ReportAnswerRow {
   fwdx_id: string
 }
 
-export async function listReports(db: Kysely<Database>, offset: number, limit: number): Promise<{ total: number; rows: ReportAnswerRow[] }> {
-  const counted = await db.selectFrom('credit_reports').select((eb) => eb.fn.countAll().as('n')).executeTakeFirst()
+export async function listReports(
+  db: Kysely<Database>,
+  offset: number,
+  limit: number,
+): Promise<{ total: number; rows: ReportAnswerRow[] }> {
+  const counted = await db
+    .selectFrom('credit_reports')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirst()
   const rows = await db
     .selectFrom('credit_reports as r')
     .innerJoin('institutions as i', 'i.id', 'r.institution_id')
@@ -175,7 +206,13 @@ export async function commitmentCounts(db: Kysely<Database>, by: 'field' | 'kind
   const base = db.selectFrom('credit_commitments')
   const rows =
     by === 'field'
-      ? await base.select((eb) => ['field as label', eb.fn.countAll().as('sl')]).groupBy('field').execute()
-      : await base.select((eb) => ['kind as label', eb.fn.countAll().as('sl')]).groupBy('kind').execute()
+      ? await base
+          .select((eb) => ['field as label', eb.fn.countAll().as('sl')])
+          .groupBy('field')
+          .execute()
+      : await base
+          .select((eb) => ['kind as label', eb.fn.countAll().as('sl')])
+          .groupBy('kind')
+          .execute()
   return inOrder(asCounts(rows), by === 'field' ? COMMITMENT_FIELDS : COMMITMENT_KINDS)
 }

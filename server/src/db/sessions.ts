@@ -7,7 +7,11 @@ export async function insertSession(db: Kysely<Database>, session: Insertable<Se
 }
 
 /** The user of a live session: known, not revoked, not expired at `now`. */
-export async function findSessionUser(db: Kysely<Database>, tokenHash: string, now: string): Promise<UserRow | undefined> {
+export async function findSessionUser(
+  db: Kysely<Database>,
+  tokenHash: string,
+  now: string,
+): Promise<UserRow | undefined> {
   return db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
@@ -29,5 +33,10 @@ export async function revokeSession(db: Kysely<Database>, tokenHash: string, now
 
 /** Ends every session of a user (password reset or change, phone change). */
 export async function revokeUserSessions(db: Kysely<Database>, userId: number, now: string): Promise<void> {
-  await db.updateTable('sessions').set({ revoked_at: now }).where('user_id', '=', userId).where('revoked_at', 'is', null).execute()
+  await db
+    .updateTable('sessions')
+    .set({ revoked_at: now })
+    .where('user_id', '=', userId)
+    .where('revoked_at', 'is', null)
+    .execute()
 }

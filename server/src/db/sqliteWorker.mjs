@@ -26,7 +26,9 @@ function prepared(sql) {
 
 // blobs arrive as plain Uint8Array after the copy between threads
 function bindable(value) {
-  return value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value
+  return value instanceof Uint8Array && !Buffer.isBuffer(value)
+    ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+    : value
 }
 
 function run(sql, parameters) {

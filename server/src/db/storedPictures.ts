@@ -11,7 +11,12 @@ export interface NewPicture {
 }
 
 /** Stores the owner's pictures; call it in the transaction that writes the row naming them. */
-export async function insertPictures(db: Kysely<Database>, userId: number, pictures: NewPicture[], at = new Date().toISOString()): Promise<void> {
+export async function insertPictures(
+  db: Kysely<Database>,
+  userId: number,
+  pictures: NewPicture[],
+  at = new Date().toISOString(),
+): Promise<void> {
   if (!pictures.length) return
   await db
     .insertInto('pictures')
@@ -20,7 +25,12 @@ export async function insertPictures(db: Kysely<Database>, userId: number, pictu
 }
 
 /** Stores a picture kept from before unless it is there already (a repeated move changes nothing). */
-export async function keepPicture(db: Kysely<Database>, userId: number, picture: NewPicture, at: string): Promise<void> {
+export async function keepPicture(
+  db: Kysely<Database>,
+  userId: number,
+  picture: NewPicture,
+  at: string,
+): Promise<void> {
   await db
     .insertInto('pictures')
     .values({ id: picture.id, user_id: userId, type: picture.type, content: picture.content, created_at: at })

@@ -34,6 +34,10 @@ export function taxNumber(code: string | null | undefined): string | null {
 }
 
 /** The code columns of a legal-person row, all from the one credit code. */
-export function enterpriseCodeColumns(code: string | null | undefined): { A000003: string | null; A000004: string | null; A000005: string | null } {
+export function enterpriseCodeColumns(code: string | null | undefined): {
+  A000003: string | null
+  A000004: string | null
+  A000005: string | null
+} {
   return { A000003: registrationNumber(code), A000004: organisationCode(code), A000005: taxNumber(code) }
 }

@@ -46,7 +46,10 @@ function sqliteMatch(term: string, kind: SubjectQuery['kind']): string {
 }
 
 /** PostgreSQL: the pieces a term is looked up by, and how many subjects hold the rarest of them. */
-async function termRarity(db: Kysely<Database>, name: string): Promise<{ grams: string[] | null; rarest: number | null }> {
+async function termRarity(
+  db: Kysely<Database>,
+  name: string,
+): Promise<{ grams: string[] | null; rarest: number | null }> {
   const term = await sql<{ grams: string[] | null; rarest: number | null }>`
     with q(g) as (select distinct unnest(case when length(lower(${name})) = 1 then array[lower(${name})]
       else array(select substr(lower(${name}), i, 2) from generate_series(1, length(lower(${name})) - 1) as i) end))
@@ -76,7 +79,8 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
   if (!grams?.length || !rarest) return []
   // the name is confirmed with strpos, not LIKE: the planner counts a LIKE as rare on top of the
   // pieces it already implies, and then sorts every candidate instead of reading in listing order
-  const byIndex = () => sql<SubjectRow>`select s.* from subjects s join (
+  const byIndex = () =>
+    sql<SubjectRow>`select s.* from subjects s join (
       select n.id from subject_names n
       where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
       order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
@@ -113,7 +117,11 @@ const FEW_SUBJECTS = 500
  * The keys of the subjects whose name holds the text, when they are few; null when there are
  * more than `FEW_SUBJECTS`, as then a list finds its page sooner by reading on in its own order.
  */
-export async function fewSubjectsNamed(db: Kysely<Database>, name: string, kind?: SubjectQuery['kind']): Promise<string[] | null> {
+export async function fewSubjectsNamed(
+  db: Kysely<Database>,
+  name: string,
+  kind?: SubjectQuery['kind'],
+): Promise<string[] | null> {
   // counted where the names are, so a common part costs no rows handed over
   if ((await countSubjectsNamed(db, name, kind, FEW_SUBJECTS + 1)) > FEW_SUBJECTS) return null
   const { rows } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
@@ -121,11 +129,20 @@ export async function fewSubjectsNamed(db: Kysely<Database>, name: string, kind?
 }
 
 /** How many subjects' names hold the text, counted up to `cap`. */
-async function countSubjectsNamed(db: Kysely<Database>, name: string, kind: SubjectQuery['kind'], cap: number): Promise<number> {
+async function countSubjectsNamed(
+  db: Kysely<Database>,
+  name: string,
+  kind: SubjectQuery['kind'],
+  cap: number,
+): Promise<number> {
   const pattern = likeContains(name)
   if (engineOf(db) === 'sqlite') {
-    const found = await sql<{ n: number }>`select count(*) as n from (select 1 from subject_grams g join subjects s on s.id = g.rowid
-      where g.subject_grams match ${sqliteMatch(name, kind)} and s.name like ${pattern} escape '\\' limit ${cap})`.execute(db)
+    const found = await sql<{
+      n: number
+    }>`select count(*) as n from (select 1 from subject_grams g join subjects s on s.id = g.rowid
+      where g.subject_grams match ${sqliteMatch(name, kind)} and s.name like ${pattern} escape '\\' limit ${cap})`.execute(
+      db,
+    )
     return Number(found.rows[0]?.n ?? 0)
   }
   // the piece counts settle most terms; the index is asked only when its rarest piece is rare enough
@@ -135,17 +152,27 @@ async function countSubjectsNamed(db: Kysely<Database>, name: string, kind: Subj
   if (rarest > RARE_PIECE_SUBJECTS) return cap
   const kindIs = kind ? sql`and n.kind = ${kind}` : sql``
   const found = await sql<{ n: string }>`select count(*) as n from (select 1 from subject_names n
-      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${name})) > 0 ${kindIs} limit ${cap}) m`.execute(db)
+      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${name})) > 0 ${kindIs} limit ${cap}) m`.execute(
+    db,
+  )
   return Number(found.rows[0]?.n ?? 0)
 }
 
 /** Enterprises whose name holds the text; see `searchSubjects`. */
-export function searchEnterprises(db: Kysely<Database>, q: Omit<SubjectQuery, 'kind'>): Promise<{ rows: SubjectRow[]; total: number }> {
+export function searchEnterprises(
+  db: Kysely<Database>,
+  q: Omit<SubjectQuery, 'kind'>,
+): Promise<{ rows: SubjectRow[]; total: number }> {
   return searchSubjects(db, { ...q, kind: 'fr' })
 }
 
 /** Subjects whose name is exactly the given one. */
-export function findSubjectsByName(db: Kysely<Database>, name: string, kind?: 'fr' | 'zrr', limit = 10): Promise<SubjectRow[]> {
+export function findSubjectsByName(
+  db: Kysely<Database>,
+  name: string,
+  kind?: 'fr' | 'zrr',
+  limit = 10,
+): Promise<SubjectRow[]> {
   let query = db.selectFrom('subjects').selectAll().where('name', '=', name)
   if (kind) query = query.where('kind', '=', kind)
   return query.orderBy('id').limit(limit).execute()

@@ -1,5 +1,13 @@
 import type { UserRow } from '../db/users'
-import { CREDIT_CODE_WRONG, ID_NUMBER_WRONG, LEGAL_REP_WRONG, NAME_WRONG, isCreditCode, isPersonName, isResidentId } from './identityNumbers'
+import {
+  CREDIT_CODE_WRONG,
+  ID_NUMBER_WRONG,
+  LEGAL_REP_WRONG,
+  NAME_WRONG,
+  isCreditCode,
+  isPersonName,
+  isResidentId,
+} from './identityNumbers'
 import type { RealNameState } from '../db/database'
 
 // Who may claim an identity, and what a claim must hold. A first claim comes from an account with no

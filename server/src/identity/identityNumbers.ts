@@ -41,7 +41,11 @@ function isBirthDate(yyyymmdd: string, today: Date): boolean {
 /** 17 digits holding a real birth date, then the check digit or "X" (a lower-case "x" is read as "X"). */
 export function isResidentId(id: string, today = new Date()): boolean {
   const upper = id.toUpperCase()
-  return /^\d{17}[\dX]$/.test(upper) && isBirthDate(upper.slice(6, 14), today) && idNumberCheck(upper.slice(0, 17)) === upper[17]
+  return (
+    /^\d{17}[\dX]$/.test(upper) &&
+    isBirthDate(upper.slice(6, 14), today) &&
+    idNumberCheck(upper.slice(0, 17)) === upper[17]
+  )
 }
 
 /** A person's name: 2 to 30 characters, none of them a control character. */

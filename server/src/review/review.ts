@@ -44,7 +44,12 @@ const REPORT_STATES: Record<string, string> = { P: '审核中', Y: '通过', N: 
 
 const MAX_REASON = 200
 
-const CLAIM_STATES: Record<string, string> = { '': 'it has claimed nothing', T: 'it is verified', U: 'its claim was rejected', S: 'under review' }
+const CLAIM_STATES: Record<string, string> = {
+  '': 'it has claimed nothing',
+  T: 'it is verified',
+  U: 'its claim was rejected',
+  S: 'under review',
+}
 
 function usage(): string {
   return [
@@ -108,31 +113,58 @@ async function list(db: Kysely<Database>): Promise<string> {
     }),
   )
   const objections = await listOpenObjections(db)
-  section('Objections', objections.map((o) => [`#${o.id}`, o.xyzt_name, o.theme, `${o.status} (${OBJECTION_STATES[o.status] ?? ''})`, o.create_time].join('  ')))
+  section(
+    'Objections',
+    objections.map((o) =>
+      [`#${o.id}`, o.xyzt_name, o.theme, `${o.status} (${OBJECTION_STATES[o.status] ?? ''})`, o.create_time].join('  '),
+    ),
+  )
   const reports = await listOpenReports(db)
-  section('Verification reports', reports.map((r) => [`#${r.id}`, r.bgmc, `${r.check_status} (${REPORT_STATES[r.check_status] ?? ''})`, r.add_time].join('  ')))
+  section(
+    'Verification reports',
+    reports.map((r) =>
+      [`#${r.id}`, r.bgmc, `${r.check_status} (${REPORT_STATES[r.check_status] ?? ''})`, r.add_time].join('  '),
+    ),
+  )
   return lines.join('\n')
 }
 
-async function decide(db: Kysely<Database>, verdict: 'approve' | 'reject', phone: string | undefined, reason: string | null): Promise<string> {
+async function decide(
+  db: Kysely<Database>,
+  verdict: 'approve' | 'reject',
+  phone: string | undefined,
+  reason: string | null,
+): Promise<string> {
   if (!phone) throw new ReviewRefusal(`${verdict} needs the account's phone number`)
   const user = await findUserByPhone(db, phone)
   if (!user) throw new ReviewRefusal(`no account has the number ${phone}`)
-  if (user.shzt !== 'S') throw new ReviewRefusal(`${phone} has no real-name claim under review (${CLAIM_STATES[user.shzt]})`)
+  if (user.shzt !== 'S')
+    throw new ReviewRefusal(`${phone} has no real-name claim under review (${CLAIM_STATES[user.shzt]})`)
   let tybm: string | null = null
   if (verdict === 'approve') {
     // a verified identity that is a known subject is that subject: its profile, records and documents
     tybm =
       user.type === 'C'
-        ? user.tyshxydm && user.qymc ? await findSubjectCode(db, 'fr', user.tyshxydm, user.qymc) : null
-        : user.sfzh && user.xm ? await findSubjectCode(db, 'zrr', user.sfzh, user.xm) : null
+        ? user.tyshxydm && user.qymc
+          ? await findSubjectCode(db, 'fr', user.tyshxydm, user.qymc)
+          : null
+        : user.sfzh && user.xm
+          ? await findSubjectCode(db, 'zrr', user.sfzh, user.xm)
+          : null
   }
   const shzt = verdict === 'approve' ? 'T' : 'U'
-  if (!(await decideClaim(db, user.id, shzt, reason, tybm))) throw new ReviewRefusal(`${phone} has no real-name claim under review any more`)
+  if (!(await decideClaim(db, user.id, shzt, reason, tybm)))
+    throw new ReviewRefusal(`${phone} has no real-name claim under review any more`)
   return `${phone}: real-name claim ${verdict === 'approve' ? 'passed (T)' : 'rejected (U)'}${tybm ? `, subject ${tybm}` : ''}`
 }
 
-async function moveRepair(db: Kysely<Database>, id: number, name: string, reason: string | null, now: Date): Promise<string> {
+async function moveRepair(
+  db: Kysely<Database>,
+  id: number,
+  name: string,
+  reason: string | null,
+  now: Date,
+): Promise<string> {
   const row = await db.selectFrom('repair_cases').selectAll().where('id', '=', id).executeTakeFirst()
   if (!row) throw new ReviewRefusal(`no repair case #${id}`)
   const state = REPAIR_STATES[name]
@@ -167,14 +199,16 @@ export async function runReview(db: Kysely<Database>, args: string[], now = new 
       const id = idOf(target)
       const state = stateOf('objection', rest[0], OBJECTION_STATES)
       const decided = state !== 'D'
-      if (!(await updateObjection(db, id, state, reasonOf(rest.slice(1)), decided ? nowText(now) : null))) throw new ReviewRefusal(`no objection #${id}`)
+      if (!(await updateObjection(db, id, state, reasonOf(rest.slice(1)), decided ? nowText(now) : null)))
+        throw new ReviewRefusal(`no objection #${id}`)
       return `objection #${id}: ${state} (${OBJECTION_STATES[state]})`
     }
     case 'report': {
       const id = idOf(target)
       const state = stateOf('report', rest[0], REPORT_STATES)
       const decided = state !== 'P'
-      if (!(await updateReport(db, id, state, reasonOf(rest.slice(1)), decided ? nowText(now) : null))) throw new ReviewRefusal(`no verification report #${id}`)
+      if (!(await updateReport(db, id, state, reasonOf(rest.slice(1)), decided ? nowText(now) : null)))
+        throw new ReviewRefusal(`no verification report #${id}`)
       return `verification report #${id}: ${state} (${REPORT_STATES[state]})`
     }
     default:

@@ -27,12 +27,27 @@ const TOO_MANY_TRIES = '密码错误次数过多，请稍后再试'
 const NO_PICTURE = '请选择头像图片'
 
 const text = { type: 'string', maxLength: 128 } as const
-const AVATAR_FIELDS = { userId: { label: '用户编号', max: 20 }, userid: { label: '用户编号', max: 20 } } satisfies FieldRules
+const AVATAR_FIELDS = {
+  userId: { label: '用户编号', max: 20 },
+  userid: { label: '用户编号', max: 20 },
+} satisfies FieldRules
 
 /** The account's password, with failures counted like failed logins so a held token cannot guess it. */
-async function checkPassword(db: Kysely<Database>, config: Config, request: FastifyRequest, user: UserRow, password: string, wrong: string) {
+async function checkPassword(
+  db: Kysely<Database>,
+  config: Config,
+  request: FastifyRequest,
+  user: UserRow,
+  password: string,
+  wrong: string,
+) {
   const attempt = { phone: user.phone, address: request.ip }
-  const result = await checkLogin(db, config, attempt, async () => (await verifyPassword(password, user.password_hash)) || undefined)
+  const result = await checkLogin(
+    db,
+    config,
+    attempt,
+    async () => (await verifyPassword(password, user.password_hash)) || undefined,
+  )
   if (result === 'locked') throw new Refusal(TOO_MANY_TRIES)
   if (!result) throw new Refusal(wrong)
 }
@@ -55,7 +70,14 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
 
   app.post(
     '/cyAppLoginAct/updateSjhm.jspx',
-    { schema: { body: { type: 'object', properties: { sjhm: text, newSjhm: text, password: text, yzm: { type: ['string', 'number'] } } } } as const },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { sjhm: text, newSjhm: text, password: text, yzm: { type: ['string', 'number'] } },
+        },
+      } as const,
+    },
     async (request) => {
       const user = await requireUser(request, { fields: ['userId', 'userid', 'sjhm'] })
       const newPhone = (request.body?.newSjhm ?? '').trim()
@@ -80,7 +102,8 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
 
   app.post('/cyAppLoginAct/mytoux.jspx', async (request) => {
     const user = await requireUser(request)
-    const check = (fields: Record<string, string | undefined>) => assertSameUser(request, user, ['userId', 'userid'], [fields])
+    const check = (fields: Record<string, string | undefined>) =>
+      assertSameUser(request, user, ['userId', 'userid'], [fields])
     const form = await readPictureForm(request, {
       fields: AVATAR_FIELDS,
       files: { toux: 1 },

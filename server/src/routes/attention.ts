@@ -28,7 +28,10 @@ const attention: RouteFamily = (app, { db }) => {
         return ok(count, { count })
       }
       const follows = await listFollows(db, user.id)
-      const tallies = await tallyRecords(db, follows.map((f) => f.tybm))
+      const tallies = await tallyRecords(
+        db,
+        follows.map((f) => f.tybm),
+      )
       const noticeList = follows.map((f) => ({
         id: f.tybm,
         tybm: f.tybm,
@@ -78,7 +81,10 @@ const attention: RouteFamily = (app, { db }) => {
     async (request) => {
       const user = await requireUser(request)
       const follows = await listFollows(db, user.id)
-      const tallies = await tallyRecords(db, follows.map((f) => f.tybm))
+      const tallies = await tallyRecords(
+        db,
+        follows.map((f) => f.tybm),
+      )
       const resultObj = follows.map((f) => {
         const t = tallies.get(f.tybm)
         return {

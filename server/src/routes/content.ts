@@ -76,7 +76,8 @@ const content: RouteFamily = (app, { db }) => {
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', PAGE_CSP)
       .header('X-Content-Type-Options', 'nosniff')
-    if (typeof service !== 'string' || !Object.hasOwn(UNCONFIGURED_SERVICES, service)) return reply.code(404).send(missingPage())
+    if (typeof service !== 'string' || !Object.hasOwn(UNCONFIGURED_SERVICES, service))
+      return reply.code(404).send(missingPage())
     return reply.send(notConfiguredPage(UNCONFIGURED_SERVICES[service]))
   })
 

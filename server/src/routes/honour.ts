@@ -63,7 +63,10 @@ function subjectOf(request: FastifyRequest, user: UserRow, kind: Kind, fields: F
     assertSameUser(request, user, ['qymc', 'tyshxydm'], [fields])
     return { qymc: user.qymc, tyshxydm: user.tyshxydm, fddbr: user.fddbr, xm: null, sfzh: null }
   }
-  if ((fields.sfzh && fields.sfzh.toUpperCase() !== (user.sfzh ?? '').toUpperCase()) || (fields.xm && fields.xm !== user.xm)) {
+  if (
+    (fields.sfzh && fields.sfzh.toUpperCase() !== (user.sfzh ?? '').toUpperCase()) ||
+    (fields.xm && fields.xm !== user.xm)
+  ) {
     throw new Refusal(IDENTITY_MISMATCH)
   }
   return { qymc: null, tyshxydm: null, fddbr: null, xm: user.xm, sfzh: user.sfzh }
@@ -89,7 +92,11 @@ const honour: RouteFamily = (app, { db, config }) => {
     const values = honourValues(form.fields)
     const [picture] = form.files.file
     if (!picture) return fail(EVIDENCE_MISSING)
-    const id = await recordHonour(db, { user_id: user.id, kind, ...subject, ...values, picture_id: picture.id, created_at: new Date().toISOString() }, picture)
+    const id = await recordHonour(
+      db,
+      { user_id: user.id, kind, ...subject, ...values, picture_id: picture.id, created_at: new Date().toISOString() },
+      picture,
+    )
     if (id === null) throw new Refusal(SAME_HONOUR)
     return ok(null, { msg: '提交成功' })
   }

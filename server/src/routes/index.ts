@@ -22,4 +22,27 @@ import oneSearch from './oneSearch'
 import publicityLists from './publicityLists'
 import verificationReports from './verificationReports'
 
-export const routeFamilies: RouteFamily[] = [account, content, categories, datasets, attention, profile, subscriptions, scores, userCentre, industries, realName, honHeiList, registration, accountSecurity, honour, repair, objections, services, publicityLists, trajectory, oneSearch, verificationReports]
+export const routeFamilies: RouteFamily[] = [
+  account,
+  content,
+  categories,
+  datasets,
+  attention,
+  profile,
+  subscriptions,
+  scores,
+  userCentre,
+  industries,
+  realName,
+  honHeiList,
+  registration,
+  accountSecurity,
+  honour,
+  repair,
+  objections,
+  services,
+  publicityLists,
+  trajectory,
+  oneSearch,
+  verificationReports,
+]

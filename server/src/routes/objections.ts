@@ -23,7 +23,13 @@ const NO_SUCH_OBJECTION = '未找到该异议'
 /** evidence pictures; with the two identity photos 22 files in all */
 const MAX_EVIDENCE = 20
 
-const CERTIFICATE_TYPES = ['身份证', '护照号', '港澳居民往来内地通行证', '台湾居民往来大陆通行证', '外国人永久居留身份证']
+const CERTIFICATE_TYPES = [
+  '身份证',
+  '护照号',
+  '港澳居民往来内地通行证',
+  '台湾居民往来大陆通行证',
+  '外国人永久居留身份证',
+]
 /** The kind of record each processing type objects to. */
 const TABLE_OF_TYPE: Record<string, number> = { S: 210000, F: 210001, R: 210004, B: 210006, C: 210002, Z: 210003 }
 
@@ -44,7 +50,17 @@ type Fields = Partial<Record<keyof typeof FIELDS, string>>
 
 const PHONE_RULE = /^1[34578]\d{9}$/
 
-const REQUIRED = ['xyztName', 'name', 'tel', 'identity_number', 'identity', 'type', 'theme', 'introduction', 'recordId'] as const
+const REQUIRED = [
+  'xyztName',
+  'name',
+  'tel',
+  'identity_number',
+  'identity',
+  'type',
+  'theme',
+  'introduction',
+  'recordId',
+] as const
 
 /** The first fault of the text sent so far; `complete` once the whole form is in. */
 function textFault(f: Fields, complete: boolean): string | null {
@@ -87,9 +103,12 @@ const objections: RouteFamily = (app, { db, config }) => {
     if (!enterprise) throw new Refusal(enterpriseServiceRefusal(user))
     const checkText = (fields: Fields, complete: boolean) => {
       // the enterprise and the user named in the form must be the token's own
-      assertSameUser(request, user, ['userId', 'qymc', 'tyshxydm'], [
-        { userId: fields.userId, qymc: fields.xyztName, tyshxydm: fields.xyztCardNum },
-      ])
+      assertSameUser(
+        request,
+        user,
+        ['userId', 'qymc', 'tyshxydm'],
+        [{ userId: fields.userId, qymc: fields.xyztName, tyshxydm: fields.xyztCardNum }],
+      )
       const fault = textFault(fields, complete)
       if (fault) throw new Refusal(fault)
     }
@@ -142,7 +161,12 @@ const objections: RouteFamily = (app, { db, config }) => {
   // The front photo of an identity card, sent as soon as it is picked; it is checked, not kept.
   app.post('/none.jspx', async (request) => {
     await requireUser(request)
-    const form = await readPictureForm(request, { fields: {}, files: { fronPic: 1 }, maxBytes: config.uploadMaxBytes, notAForm: NOT_A_PICTURE })
+    const form = await readPictureForm(request, {
+      fields: {},
+      files: { fronPic: 1 },
+      maxBytes: config.uploadMaxBytes,
+      notAForm: NOT_A_PICTURE,
+    })
     if (!form.files.fronPic.length) throw new Refusal(NOT_A_PICTURE)
     return ok(null)
   })

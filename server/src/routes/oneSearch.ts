@@ -36,36 +36,28 @@ const oneSearch: RouteFamily = (app, { db }) => {
   for (const kind of ['fr', 'zrr'] as const) {
     const name = kind === 'fr' ? 'Fr' : 'Zrr'
 
-    app.get(
-      `/oneSearchAct/select${name}List.jspx`,
-      { schema: listSchema },
-      async (request) => {
-        const q = request.query
-        const rows = await listSubjects(db, {
-          kind,
-          condition: (q.condition ?? '').trim(),
-          table: recordTableOf(q.type ?? ''),
-          offset: q.pageNo ?? 0,
-          limit: q.pageSize ?? 10,
-        })
-        return ok(
-          rows.map((s) =>
-            kind === 'fr'
-              ? { A000001: s.name, tybm: s.tybm, A000002: s.code, ...enterpriseCodeColumns(s.code) }
-              : { B000001: s.name, TYBM: s.tybm },
-          ),
-        )
-      },
-    )
+    app.get(`/oneSearchAct/select${name}List.jspx`, { schema: listSchema }, async (request) => {
+      const q = request.query
+      const rows = await listSubjects(db, {
+        kind,
+        condition: (q.condition ?? '').trim(),
+        table: recordTableOf(q.type ?? ''),
+        offset: q.pageNo ?? 0,
+        limit: q.pageSize ?? 10,
+      })
+      return ok(
+        rows.map((s) =>
+          kind === 'fr'
+            ? { A000001: s.name, tybm: s.tybm, A000002: s.code, ...enterpriseCodeColumns(s.code) }
+            : { B000001: s.name, TYBM: s.tybm },
+        ),
+      )
+    })
 
-    app.get(
-      `/oneSearchAct/select${name}Detail.jspx`,
-      { schema: detailSchema(kind) },
-      async (request) => {
-        const tab = request.query.type.slice(kind.length) as TabCode
-        return ok(await subjectTab(db, kind, request.query.tybm, tab))
-      },
-    )
+    app.get(`/oneSearchAct/select${name}Detail.jspx`, { schema: detailSchema(kind) }, async (request) => {
+      const tab = request.query.type.slice(kind.length) as TabCode
+      return ok(await subjectTab(db, kind, request.query.tybm, tab))
+    })
   }
 }
 

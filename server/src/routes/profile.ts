@@ -9,7 +9,11 @@ const profile: RouteFamily = (app, { db }) => {
     '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do',
     {
       schema: {
-        body: { type: 'object', required: ['tybm'], properties: { tybm: { type: 'string', minLength: 1, maxLength: 64 } } },
+        body: {
+          type: 'object',
+          required: ['tybm'],
+          properties: { tybm: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
       } as const,
     },
     async (request) => {

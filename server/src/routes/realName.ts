@@ -16,9 +16,46 @@ import type { PictureSlot, RealNameState } from '../db/database'
 // which go only to their owner. A submission puts the account under review (`shzt` "S"); only an
 // account that has claimed nothing yet, or whose claim was rejected, may submit.
 
-const OCCUPATIONS = ['公务员', '事业单位人员', '企业职员', '个体工商户', '自由职业者', '教师', '医务人员', '律师', '会计', '工程技术人员', '农民', '学生', '军人', '离退休人员', '其他']
+const OCCUPATIONS = [
+  '公务员',
+  '事业单位人员',
+  '企业职员',
+  '个体工商户',
+  '自由职业者',
+  '教师',
+  '医务人员',
+  '律师',
+  '会计',
+  '工程技术人员',
+  '农民',
+  '学生',
+  '军人',
+  '离退休人员',
+  '其他',
+]
 
-const INDUSTRIES = ['农、林、牧、渔业', '采矿业', '制造业', '电力、热力、燃气及水生产和供应业', '建筑业', '批发和零售业', '交通运输、仓储和邮政业', '住宿和餐饮业', '信息传输、软件和信息技术服务业', '金融业', '房地产业', '租赁和商务服务业', '科学研究和技术服务业', '水利、环境和公共设施管理业', '居民服务、修理和其他服务业', '教育', '卫生和社会工作', '文化、体育和娱乐业', '公共管理、社会保障和社会组织', '其他']
+const INDUSTRIES = [
+  '农、林、牧、渔业',
+  '采矿业',
+  '制造业',
+  '电力、热力、燃气及水生产和供应业',
+  '建筑业',
+  '批发和零售业',
+  '交通运输、仓储和邮政业',
+  '住宿和餐饮业',
+  '信息传输、软件和信息技术服务业',
+  '金融业',
+  '房地产业',
+  '租赁和商务服务业',
+  '科学研究和技术服务业',
+  '水利、环境和公共设施管理业',
+  '居民服务、修理和其他服务业',
+  '教育',
+  '卫生和社会工作',
+  '文化、体育和娱乐业',
+  '公共管理、社会保障和社会组织',
+  '其他',
+]
 
 const INCOMPLETE = '请填写完整的认证信息'
 
@@ -71,7 +108,13 @@ const realName: RouteFamily = (app, { db, config }) => {
    * form is read): the identity named in it must be the token's own, checked before any picture is
    * read and again once all is in; then each picture part is present.
    */
-  async function readSubmission(request: FastifyRequest, user: UserRow, from: RealNameState[], identityFields: IdentityField[], parts: PictureParts) {
+  async function readSubmission(
+    request: FastifyRequest,
+    user: UserRow,
+    from: RealNameState[],
+    identityFields: IdentityField[],
+    parts: PictureParts,
+  ) {
     const refusal = claimRefusal(user, from)
     if (refusal) throw new Refusal(refusal)
     const check = (fields: Fields) => assertSameUser(request, user, identityFields, [fields])
@@ -93,12 +136,18 @@ const realName: RouteFamily = (app, { db, config }) => {
   }
 
   /** Stores the submission with its pictures while the account is in one of the states `from`. */
-  async function store(user: UserRow, identity: Record<string, string>, pictures: Partial<Record<PictureSlot, UploadedPicture>>, from: RealNameState[]) {
+  async function store(
+    user: UserRow,
+    identity: Record<string, string>,
+    pictures: Partial<Record<PictureSlot, UploadedPicture>>,
+    from: RealNameState[],
+  ) {
     try {
       await submitRealName(db, user.id, identity, pictures, from)
     } catch (error) {
       // another submission got there first: the account is under review now
-      if (error instanceof StateChanged) throw new Refusal(claimRefusal(user, from) ?? claimRefusal({ shzt: 'S' }, from) ?? '')
+      if (error instanceof StateChanged)
+        throw new Refusal(claimRefusal(user, from) ?? claimRefusal({ shzt: 'S' }, from) ?? '')
       throw error
     }
   }
@@ -108,7 +157,13 @@ const realName: RouteFamily = (app, { db, config }) => {
 
   app.post('/cyAppLoginAct/smzcgr.jspx', async (request) => {
     const user = await requireUser(request)
-    const { fields, pictures } = await readSubmission(request, user, CLAIM_FROM, ['sjhm', 'userId', 'userid'], PERSON_PICTURES)
+    const { fields, pictures } = await readSubmission(
+      request,
+      user,
+      CLAIM_FROM,
+      ['sjhm', 'userId', 'userid'],
+      PERSON_PICTURES,
+    )
     const identity = requiredFields(fields, ['xm', 'sfzh', 'zy'])
     identity.sfzh = identity.sfzh.toUpperCase()
     const fault = personFault(identity as { xm: string; sfzh: string })

@@ -18,7 +18,10 @@ export const CODE_MISSING = '验证码不能为空'
 const text = { type: 'string', maxLength: 64 } as const
 const phoneSchema = { body: { type: 'object', properties: { sjhm: text } } } as const
 const finalSchema = {
-  body: { type: 'object', properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } } },
+  body: {
+    type: 'object',
+    properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } },
+  },
 } as const
 
 const registration: RouteFamily = (app, { db, config }) => {
@@ -65,7 +68,13 @@ const registration: RouteFamily = (app, { db, config }) => {
     const passwordHash = await hashPassword(password)
     try {
       // a new account has claimed no identity yet: no real-name state, not a rejection
-      await insertUser(db, { phone, password_hash: passwordHash, type: 'P', shzt: '', created_at: new Date().toISOString() })
+      await insertUser(db, {
+        phone,
+        password_hash: passwordHash,
+        type: 'P',
+        shzt: '',
+        created_at: new Date().toISOString(),
+      })
     } catch (error) {
       // another registration of the same number got there first
       if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)

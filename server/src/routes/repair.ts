@@ -1,7 +1,13 @@
 import type { RouteFamily } from './routeFamily'
 import { ok, Refusal } from '../envelope'
 import { requireUser, assertSameUser } from '../auth/requireUser'
-import { fileRepairCase, listRepairCases, listRulingDocuments, hasRulingDocument, type RepairCaseRow } from '../db/repairCases'
+import {
+  fileRepairCase,
+  listRepairCases,
+  listRulingDocuments,
+  hasRulingDocument,
+  type RepairCaseRow,
+} from '../db/repairCases'
 import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { TOO_MANY_PICTURES } from '../uploads/pictures'
 import { readPictureForm } from '../uploads/pictureForm'
@@ -123,8 +129,16 @@ const repair: RouteFamily = (app, { db, config }) => {
         sjly: fields.sjly!,
         xycn_pictures: JSON.stringify(xycns.map((p) => p.id)),
         evidence_pictures: JSON.stringify(evidence.map((p) => p.id)),
-        ff: null, xycn: null, dxyt: null, ztpx: null, xybg: null, rd: null, wc: null,
-        fftime: now, xycntime: null, dxyttime: null,
+        ff: null,
+        xycn: null,
+        dxyt: null,
+        ztpx: null,
+        xybg: null,
+        rd: null,
+        wc: null,
+        fftime: now,
+        xycntime: null,
+        dxyttime: null,
         createtime: now,
       },
       [...xycns, ...evidence],

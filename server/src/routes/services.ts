@@ -2,8 +2,17 @@ import QRCode from 'qrcode'
 import type { FastifyReply } from 'fastify'
 import type { RouteFamily } from './routeFamily'
 import {
-  commitmentCounts, COMMITMENT_KINDS, ENTERPRISE_TYPES, findReport, institutionCounts, listInstitutions, listReports,
-  reportPurposeCounts, reportTypeCounts, SECTORS, type ReportAnswerRow,
+  commitmentCounts,
+  COMMITMENT_KINDS,
+  ENTERPRISE_TYPES,
+  findReport,
+  institutionCounts,
+  listInstitutions,
+  listReports,
+  reportPurposeCounts,
+  reportTypeCounts,
+  SECTORS,
+  type ReportAnswerRow,
 } from '../db/serviceCatalogue'
 
 // Credit services without a login: shortlisted institutions, published credit reports with their
@@ -39,7 +48,10 @@ export function share(count: number, total: number): number {
 
 /** Per enterprise type, its share of each sector's reports as a text such as "12.5%". */
 export function typeAnalysis(counts: { qylx: string; hylb: string; sl: number }[]) {
-  const known = <T extends string>(order: readonly T[], seen: string[]) => [...order.filter((x) => seen.includes(x)), ...seen.filter((x) => !order.includes(x as T)).sort()]
+  const known = <T extends string>(order: readonly T[], seen: string[]) => [
+    ...order.filter((x) => seen.includes(x)),
+    ...seen.filter((x) => !order.includes(x as T)).sort(),
+  ]
   const type = known(ENTERPRISE_TYPES, [...new Set(counts.map((c) => c.qylx))])
   const qy = known(SECTORS, [...new Set(counts.map((c) => c.hylb))])
   const answer: Record<string, string[]> = { type, qy }
@@ -55,7 +67,10 @@ export function typeAnalysis(counts: { qylx: string; hylb: string; sl: number }[
 }
 
 const xml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  )
 
 /** The report's overview picture: its figures on a card, server text escaped. */
 export function overviewSvg(report: ReportAnswerRow): string {

@@ -95,7 +95,10 @@ const verificationReports: RouteFamily = (app, { db }) => {
     {
       schema: {
         // lengths are checked with the field's own message below; this only bounds the body
-        body: { type: 'object', properties: Object.fromEntries(Object.keys(FORM_FIELDS).map((f) => [f, text(10_000)])) },
+        body: {
+          type: 'object',
+          properties: Object.fromEntries(Object.keys(FORM_FIELDS).map((f) => [f, text(10_000)])),
+        },
       } as const,
     },
     async (request) => {

@@ -2,7 +2,14 @@ import type { FastifyRequest } from 'fastify'
 import type { Multipart, MultipartFile } from '@fastify/multipart'
 import { Refusal } from '../envelope'
 import { BAD_VALUE, fieldText, tooLong, type FieldRules } from '../formFields'
-import { NOT_A_PICTURE, SIGNATURE_BYTES, TOO_MANY_PICTURES, newPictureId, pictureTooLarge, pictureTypeOf } from './pictures'
+import {
+  NOT_A_PICTURE,
+  SIGNATURE_BYTES,
+  TOO_MANY_PICTURES,
+  newPictureId,
+  pictureTooLarge,
+  pictureTypeOf,
+} from './pictures'
 
 // The one reader of every form that carries pictures. The caller checks the token and whether
 // the account may send the form at all before calling it, so a refused sender's files are
@@ -96,7 +103,10 @@ export async function readPictureForm<F extends string, P extends string>(
   const fieldRules = rules.fields as Record<string, FieldRules[string]>
   const counts = rules.files as Record<string, number>
   const fields: Record<string, string> = {}
-  const files = Object.fromEntries(Object.keys(counts).map((name) => [name, [] as UploadedPicture[]])) as Record<P, UploadedPicture[]>
+  const files = Object.fromEntries(Object.keys(counts).map((name) => [name, [] as UploadedPicture[]])) as Record<
+    P,
+    UploadedPicture[]
+  >
   const longest = Math.max(1, ...Object.values(fieldRules).map((r) => r.max))
   let filesSeen = false
 

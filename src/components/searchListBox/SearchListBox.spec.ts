@@ -23,7 +23,9 @@ const doctor = { record_id: 'r1', tybm: 't1', B000001: '王芳', ZYLB: '临床',
 
 async function mountBox(data: DataSetDescriptor, rows: Record<string, unknown>[]) {
   const net = stubFetch((request) =>
-    request.method === 'POST' ? jsonAnswer({ code: 0, msg: '取消关注成功' }) : jsonAnswer({ data: rows, total: rows.length }),
+    request.method === 'POST'
+      ? jsonAnswer({ code: 0, msg: '取消关注成功' })
+      : jsonAnswer({ data: rows, total: rows.length }),
   )
   const router = createRouter({
     history: createMemoryHistory(),
@@ -68,7 +70,9 @@ describe('SearchListBox', () => {
   })
 
   it('follows with cid, subject name and code', async () => {
-    const { wrapper, net } = await mountBox(set('Sgsjbxx'), [{ record_id: 'r2', tybm: 't2', A000001: '甲&乙', A000002: 'X1', isNotice: 'N' }])
+    const { wrapper, net } = await mountBox(set('Sgsjbxx'), [
+      { record_id: 'r2', tybm: 't2', A000001: '甲&乙', A000002: 'X1', isNotice: 'N' },
+    ])
     await wrapper.get('.ds-row__follow').trigger('click')
     await flushPromises()
     const i = net.requests.findIndex((r) => r.method === 'POST')
@@ -77,7 +81,13 @@ describe('SearchListBox', () => {
   })
 
   it.each([
-    ['a statistics set opens the licence detail and leaves its index', set('zrrcf', 3), 3, '/SgsDetail/zrrcf/r1', false],
+    [
+      'a statistics set opens the licence detail and leaves its index',
+      set('zrrcf', 3),
+      3,
+      '/SgsDetail/zrrcf/r1',
+      false,
+    ],
     ['a sector set opens its detail and leaves the empty text', set('Yiszcxx'), '', '/HomeDetail/Yiszcxx/r1', true],
   ])('%s', async (_label, data, active, path, sendsUser) => {
     const { wrapper, router, net } = await mountBox(data, [doctor])

@@ -12,7 +12,8 @@ function harness(userId?: string | number) {
   const sent: { condition: Condition; resolve: (a: DataSetAnswer) => void; reject: () => void }[] = []
   const toast = vi.fn()
   const list = useDataSetList({
-    fetch: (condition) => new Promise((resolve, reject) => sent.push({ condition, resolve, reject: () => reject(new Error('x')) })),
+    fetch: (condition) =>
+      new Promise((resolve, reject) => sent.push({ condition, resolve, reject: () => reject(new Error('x')) })),
     userId: () => userId,
     toast,
   })
@@ -24,7 +25,16 @@ describe('data-set list paging', () => {
   it.each([
     ['a short first page ends at once, whatever total says', [[7, 100]], 7, true],
     ['a full first page with total 10 ends', [[10, 10]], 10, true],
-    ['total 25 pages on to 25 rows', [[10, 25], [10, 25], [5, 25]], 25, true],
+    [
+      'total 25 pages on to 25 rows',
+      [
+        [10, 25],
+        [10, 25],
+        [5, 25],
+      ],
+      25,
+      true,
+    ],
     ['a full page below total goes on', [[10, 30]], 10, false],
   ])('%s', async (_label, pages, shown, finished) => {
     const { sent, list, flush } = harness()

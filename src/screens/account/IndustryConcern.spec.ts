@@ -16,7 +16,12 @@ async function screen() {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { name: 'IndustryConcern', path: '/IndustryConcern', meta: { title: '请选择关注行业' }, component: IndustryConcern },
+      {
+        name: 'IndustryConcern',
+        path: '/IndustryConcern',
+        meta: { title: '请选择关注行业' },
+        component: IndustryConcern,
+      },
       { name: 'HomePage', path: '/', component: { render: () => null } },
     ],
   })
@@ -49,7 +54,18 @@ describe('followed industries', () => {
     loginAs({ id: 7, loginType: 'fr' })
     const { wrapper, names } = await screen()
     expect(wrapper.find('.header').text()).toBe('请选择关注行业跳过')
-    expect(names()).toEqual(['汽车', '食品', '煤电铝', '电子信息', '新材料', '生物工程及制药', '纺织', '机械', '能源', '建材'])
+    expect(names()).toEqual([
+      '汽车',
+      '食品',
+      '煤电铝',
+      '电子信息',
+      '新材料',
+      '生物工程及制药',
+      '纺织',
+      '机械',
+      '能源',
+      '建材',
+    ])
   })
 
   it.each([

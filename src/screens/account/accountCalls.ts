@@ -27,10 +27,19 @@ export async function register(form: CodedPassword): Promise<void> {
 
 export async function resetPassword(form: CodedPassword): Promise<void> {
   // the path is spelt so
-  await apiInstance.post('/cyAppLoginAct/updatePasswork.jspx', { password: form.password, sjhm: form.sjhm, yzm: form.yzm })
+  await apiInstance.post('/cyAppLoginAct/updatePasswork.jspx', {
+    password: form.password,
+    sjhm: form.sjhm,
+    yzm: form.yzm,
+  })
 }
 
-export async function changePhone(form: { password: string; newSjhm: string; sjhm: string; yzm: string }): Promise<void> {
+export async function changePhone(form: {
+  password: string
+  newSjhm: string
+  sjhm: string
+  yzm: string
+}): Promise<void> {
   await apiInstance.post('/cyAppLoginAct/updateSjhm.jspx', {
     password: form.password,
     newSjhm: form.newSjhm,
@@ -73,8 +82,14 @@ export async function markTrajectoryVisit(selector: TrajectorySelector): Promise
 }
 
 /** The subject's dated events; null when the answer carries no list. */
-export async function fetchTrajectoryEvents(userId: FormValue, selector: TrajectorySelector): Promise<TrajectoryEvent[] | null> {
-  const { data } = await apiInstance.post<ApiBody>('/credit-data-platform/xygj/xyxx/getAppXygj.json', { userId: userId ?? '', ...selector })
+export async function fetchTrajectoryEvents(
+  userId: FormValue,
+  selector: TrajectorySelector,
+): Promise<TrajectoryEvent[] | null> {
+  const { data } = await apiInstance.post<ApiBody>('/credit-data-platform/xygj/xyxx/getAppXygj.json', {
+    userId: userId ?? '',
+    ...selector,
+  })
   return listOrNull(data?.data) as TrajectoryEvent[] | null
 }
 

@@ -41,8 +41,11 @@ describe('account checks', () => {
 
 describe('account data rows', () => {
   it('shows the enterprise layout for type "C" and the person layout otherwise, empty for missing fields', () => {
-    expect(baseInfoRows({ type: 'C', ztmc: '甲公司', tybm: 'T1', fddbr: '王', bm: '91X', sjhm: '13900000000' }).map((r) => r.value))
-      .toEqual(['甲公司', 'T1', '王', '91X', '13900000000'])
+    expect(
+      baseInfoRows({ type: 'C', ztmc: '甲公司', tybm: 'T1', fddbr: '王', bm: '91X', sjhm: '13900000000' }).map(
+        (r) => r.value,
+      ),
+    ).toEqual(['甲公司', 'T1', '王', '91X', '13900000000'])
     const person = baseInfoRows({ type: 'F', ztmc: '林晓', bm: '110' })
     expect(person).toEqual([
       { caption: '姓名 ', value: '林晓' },

@@ -22,7 +22,12 @@ export function passwordRule(value: string): boolean {
  * The code checks the phone can make: a code was typed, and for the number in the field. Whether
  * the code is the one sent is for the server to say.
  */
-export function codeCheck(code: string, phone: string, requestedFor: string, otherPhone = CODE_OTHER_PHONE): string | null {
+export function codeCheck(
+  code: string,
+  phone: string,
+  requestedFor: string,
+  otherPhone = CODE_OTHER_PHONE,
+): string | null {
   if (code === '') return CODE_EMPTY
   if (phone !== requestedFor) return otherPhone
   return null
@@ -39,7 +44,15 @@ export function firstFailure(checks: Check[]): string | null {
   return null
 }
 
-export const mobileCheck = (phone: string): Check => () => (mobileRule(phone) ? null : MOBILE_WRONG)
-export const passwordCheck = (password: string): Check => () => (passwordRule(password) ? null : PASSWORD_WRONG)
-export const confirmCheck = (password: string, confirm: string, message = CONFIRM_WRONG): Check => () =>
-  confirm === password ? null : message
+export const mobileCheck =
+  (phone: string): Check =>
+  () =>
+    mobileRule(phone) ? null : MOBILE_WRONG
+export const passwordCheck =
+  (password: string): Check =>
+  () =>
+    passwordRule(password) ? null : PASSWORD_WRONG
+export const confirmCheck =
+  (password: string, confirm: string, message = CONFIRM_WRONG): Check =>
+  () =>
+    confirm === password ? null : message

@@ -41,7 +41,11 @@ async function screen(component: object) {
   return { router, wrapper, field, fill, button, codeButton }
 }
 
-const REGISTER = { '请输入11位手机号码': '13912345678', '请输入密码（8-16位，数字或字母组合）': 'abcd1234', '请再次输入密码': 'abcd1234' }
+const REGISTER = {
+  请输入11位手机号码: '13912345678',
+  '请输入密码（8-16位，数字或字母组合）': 'abcd1234',
+  请再次输入密码: 'abcd1234',
+}
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -59,7 +63,7 @@ describe('the code button', () => {
     vi.useFakeTimers()
     post.mockResolvedValue({ data: { code: 0 } })
     const { fill, codeButton } = await screen(Register)
-    await fill({ '请输入11位手机号码': '13912345678' })
+    await fill({ 请输入11位手机号码: '13912345678' })
     await codeButton().trigger('click')
     await flushPromises()
     expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/sendYzm.jspx', { sjhm: '13912345678' })
@@ -79,7 +83,7 @@ describe('the code button', () => {
     let fail: (reason: unknown) => void = () => {}
     post.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
     const { fill, codeButton } = await screen(Register)
-    await fill({ '请输入11位手机号码': '13912345678' })
+    await fill({ 请输入11位手机号码: '13912345678' })
     await codeButton().trigger('click')
     await codeButton().trigger('click')
     expect(codeButton().attributes('disabled')).toBeDefined() // one send at a time
@@ -93,7 +97,7 @@ describe('the code button', () => {
 
   it('refuses a bad number without a call or a count-down', async () => {
     const { fill, codeButton } = await screen(Register)
-    await fill({ '请输入11位手机号码': '16912345678' })
+    await fill({ 请输入11位手机号码: '16912345678' })
     await codeButton().trigger('click')
     expect(toast).toHaveBeenCalledWith('手机号码有误，请重填')
     expect(post).not.toHaveBeenCalled()
@@ -115,14 +119,18 @@ describe('registration', () => {
     await fill(REGISTER)
     await codeButton().trigger('click')
     await flushPromises()
-    await fill({ '请输入手机验证码': '123456', '请输入11位手机号码': '13912345679' })
+    await fill({ 请输入手机验证码: '123456', 请输入11位手机号码: '13912345679' })
     await button('注册').trigger('click')
     expect(toast).toHaveBeenLastCalledWith('验证码与手机号不一致')
 
-    await fill({ '请输入11位手机号码': '13912345678' })
+    await fill({ 请输入11位手机号码: '13912345678' })
     await button('注册').trigger('click')
     await flushPromises()
-    expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/regist.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '123456' })
+    expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/regist.jspx', {
+      password: 'abcd1234',
+      sjhm: '13912345678',
+      yzm: '123456',
+    })
     expect(toast).toHaveBeenLastCalledWith('注册成功')
     expect(router.currentRoute.value.name).toBe('Login')
   })
@@ -139,7 +147,11 @@ describe('registration', () => {
 })
 
 describe('password reset', () => {
-  const RESET = { '请输入手机号码': '13912345678', '请输入新密码（8-16位，数字或字母组合）': 'abcd1234', '请再次输入密码': 'abcd1234' }
+  const RESET = {
+    请输入手机号码: '13912345678',
+    '请输入新密码（8-16位，数字或字母组合）': 'abcd1234',
+    请再次输入密码: 'abcd1234',
+  }
 
   it('checks the number first, with no agreement to ask for', async () => {
     const { button } = await screen(ForgetPassword)
@@ -152,7 +164,7 @@ describe('password reset', () => {
     const { fill, button, codeButton, router } = await screen(ForgetPassword)
     await fill(RESET)
     await codeButton().trigger('click')
-    await fill({ '请输入手机验证码': '246810' })
+    await fill({ 请输入手机验证码: '246810' })
     await button('确定').trigger('click')
     await flushPromises()
     expect(post.mock.calls).toEqual([
@@ -170,13 +182,16 @@ describe('phone change', () => {
     sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
     post.mockResolvedValue({ data: { code: 0 } })
     const { fill, button, codeButton, router } = await screen(EditPhone)
-    await fill({ '请输入新手机号码': '13912345678', '请输入登录密码': 'abcd1234' })
+    await fill({ 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234' })
     await codeButton().trigger('click')
-    await fill({ '请输入新手机验证码': '654321' })
+    await fill({ 请输入新手机验证码: '654321' })
     await button('修改').trigger('click')
     await flushPromises()
     expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/updateSjhm.jspx', {
-      password: 'abcd1234', newSjhm: '13912345678', sjhm: '13800000001', yzm: '654321',
+      password: 'abcd1234',
+      newSjhm: '13912345678',
+      sjhm: '13800000001',
+      yzm: '654321',
     })
     expect(toast).toHaveBeenLastCalledWith('修改成功,请重新登录')
     expect(sessionStorage.getItem('token')).toBeNull()
@@ -185,7 +200,7 @@ describe('phone change', () => {
 
   it('names the new number when the code was asked for another', async () => {
     const { fill, button } = await screen(EditPhone)
-    await fill({ '请输入新手机号码': '13912345678', '请输入登录密码': 'abcd1234', '请输入新手机验证码': '1' })
+    await fill({ 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234', 请输入新手机验证码: '1' })
     await button('修改').trigger('click')
     expect(toast).toHaveBeenCalledWith('验证码与新手机号不一致')
   })
@@ -216,7 +231,11 @@ describe('password change', () => {
     await fill({ [OLD]: '1', [NEW]: 'abcd1234', [AGAIN]: 'abcd1234' })
     await button('修改').trigger('click')
     await flushPromises()
-    expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/updatePassword.jspx', { sjhm: '13800000001', password: '1', newPassword: 'abcd1234' })
+    expect(post).toHaveBeenCalledExactlyOnceWith('/cyAppLoginAct/updatePassword.jspx', {
+      sjhm: '13800000001',
+      password: '1',
+      newPassword: 'abcd1234',
+    })
     expect(sessionStorage.getItem('userInfo')).toBeNull()
     expect(router.currentRoute.value.name).toBe('Login')
   })

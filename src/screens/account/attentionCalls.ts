@@ -54,7 +54,9 @@ export async function followSubject(fields: FollowFields): Promise<string> {
 
 /** How many times the user follows `tybm`: 0 or 1; an answer without a count is a failure. */
 export async function fetchFollowCount(tybm: string): Promise<number> {
-  const { data } = await apiInstance.get<ApiBody>('/MyAttention/noticeList.jspx', { params: { userId: currentUserId(), tybm } })
+  const { data } = await apiInstance.get<ApiBody>('/MyAttention/noticeList.jspx', {
+    params: { userId: currentUserId(), tybm },
+  })
   const count = readCount(data?.count)
   if (count === null) throw new Error('no count in the answer')
   return count

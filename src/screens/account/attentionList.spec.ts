@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import type { NoticeItem } from './attentionCalls'
 import { attentionState, createAttentionList } from './attentionList'
 
-const item = (tybm: string, biandong = 'N'): NoticeItem => ({ id: tybm, tybm, qymc: `名${tybm}`, tyshxydm: `C${tybm}`, biandong })
+const item = (tybm: string, biandong = 'N'): NoticeItem => ({
+  id: tybm,
+  tybm,
+  qymc: `名${tybm}`,
+  tyshxydm: `C${tybm}`,
+  biandong,
+})
 
 function harness(answers: (NoticeItem[] | 'fail')[]) {
   const state = attentionState()

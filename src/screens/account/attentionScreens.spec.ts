@@ -120,7 +120,12 @@ describe('XygzPage screen', () => {
     ])
     expect(toast).toHaveBeenCalledWith('关注成功')
     const last = net.requests.filter((r) => r.method === 'GET').at(-1)!
-    expect(JSON.parse(new URL(last.url).searchParams.get('condition')!)).toEqual({ qymc: '乙', pageNo: 0, pageSize: 10, userId: 7 })
+    expect(JSON.parse(new URL(last.url).searchParams.get('condition')!)).toEqual({
+      qymc: '乙',
+      pageNo: 0,
+      pageSize: 10,
+      userId: 7,
+    })
 
     await wrapper.find('.xygz-row').trigger('click')
     await flushPromises()

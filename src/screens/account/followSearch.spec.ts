@@ -4,7 +4,13 @@ import type { Condition } from '@/datasets/conditions'
 import { useFollowSearch } from './followSearch'
 
 function rows(n: number, from = 0): DataSetRow[] {
-  return Array.from({ length: n }, (_, i) => ({ id: `s${from + i}`, tybm: `t${from + i}`, A000001: `名${from + i}`, A000002: `C${from + i}`, isNotice: 'N' }))
+  return Array.from({ length: n }, (_, i) => ({
+    id: `s${from + i}`,
+    tybm: `t${from + i}`,
+    A000001: `名${from + i}`,
+    A000002: `C${from + i}`,
+    isNotice: 'N',
+  }))
 }
 
 /** A follow search whose requests wait until the test answers them. */
@@ -16,7 +22,8 @@ function harness() {
     toast: vi.fn(),
   }
   const search = useFollowSearch({
-    fetch: (condition) => new Promise((resolve, reject) => sent.push({ condition, resolve, reject: () => reject(new Error('x')) })),
+    fetch: (condition) =>
+      new Promise((resolve, reject) => sent.push({ condition, resolve, reject: () => reject(new Error('x')) })),
     userId: () => 7,
     ...calls,
   })
@@ -33,8 +40,23 @@ describe('follow search paging', () => {
   it.each([
     ['a short first page ends at once, whatever total says', [[7, 100]], 7],
     ['a full first page with total 10 ends', [[10, 10]], 10],
-    ['total 25 asks pages 1 and 2 and ends after 25 rows', [[10, 25], [10, 25], [5, 25]], 25],
-    ['an empty page ends', [[10, 40], [0, 40]], 10],
+    [
+      'total 25 asks pages 1 and 2 and ends after 25 rows',
+      [
+        [10, 25],
+        [10, 25],
+        [5, 25],
+      ],
+      25,
+    ],
+    [
+      'an empty page ends',
+      [
+        [10, 40],
+        [0, 40],
+      ],
+      10,
+    ],
   ])('%s', async (_label, pages, shown) => {
     const { sent, search, answer } = harness()
     for (const [i, [n, total]] of pages.entries()) {
@@ -60,7 +82,11 @@ describe('follow search paging', () => {
     expect(search.status.value).toBe('loading')
     await answer(10, 30, 100)
     void search.load()
-    expect(sent.map((s) => [s.condition.qymc, s.condition.pageNo])).toEqual([['', 0], ['甲', 0], ['甲', 1]])
+    expect(sent.map((s) => [s.condition.qymc, s.condition.pageNo])).toEqual([
+      ['', 0],
+      ['甲', 0],
+      ['甲', 1],
+    ])
     expect(search.rows.value).toHaveLength(10)
   })
 

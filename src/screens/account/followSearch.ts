@@ -41,7 +41,12 @@ export function useFollowSearch(deps: FollowSearchDeps) {
       const tybm = String(row.tybm ?? '')
       const msg = isFollowed(row)
         ? await deps.unfollow(tybm)
-        : await deps.follow({ cid: cid.value, tybm, qymc: String(row.A000001 ?? ''), tyshxydm: String(row.A000002 ?? '') })
+        : await deps.follow({
+            cid: cid.value,
+            tybm,
+            qymc: String(row.A000001 ?? ''),
+            tyshxydm: String(row.A000002 ?? ''),
+          })
       deps.toast(msg)
       await list.restart()
     } catch {

@@ -19,13 +19,25 @@ describe('honour forms', () => {
   })
 
   it.each([
-    ['every honour field empty', 'fr', { qymc: '甲', tyshxydm: '9', fddbr: '王' }, true, ['荣誉名称不可为空', '认定日期不可为空']],
+    [
+      'every honour field empty',
+      'fr',
+      { qymc: '甲', tyshxydm: '9', fddbr: '王' },
+      true,
+      ['荣誉名称不可为空', '认定日期不可为空'],
+    ],
     ['only the date empty', 'fr', { ...fr, rdrq: '' }, true, ['认定日期不可为空']],
     ['no subject name', 'fr', { ...filled }, true, ['企业名称不可为空']],
     ['no evidence', 'zrr', zrr, false, ['上传证据不可为空']],
     ['a bad ID number', 'zrr', { ...zrr, sfzh: '11010119900307123' }, true, ['身份证号码格式有误，请重填']],
     ['an empty remark only', 'zrr', zrr, true, []],
-    ['the enterprise order: department before type', 'fr', { ...fr, rdbmmc: '', rylx: '' }, true, ['认定部门全称不可为空']],
+    [
+      'the enterprise order: department before type',
+      'fr',
+      { ...fr, rdbmmc: '', rylx: '' },
+      true,
+      ['认定部门全称不可为空'],
+    ],
   ] as const)('%s shows %j', (_name, kind, values, evidence, messages) => {
     expect(submitMessages(kind, values, evidence)).toEqual(messages)
   })

@@ -79,7 +79,10 @@ export function submitMessages(kind: HonourKind, values: HonourValues, hasEviden
 
 /** The date text of a picked date: year, month and day without leading zeros. */
 export function dateText(parts: (string | number)[]): string {
-  return parts.slice(0, 3).map((p) => String(Number(p))).join('-')
+  return parts
+    .slice(0, 3)
+    .map((p) => String(Number(p)))
+    .join('-')
 }
 
 /** The picker's position for a moment: year, month and day as two-digit texts. */

@@ -32,12 +32,21 @@ async function screen(component: object) {
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   const pick = async () => {
     const file = wrapper.find('input[type="file"]')
-    Object.defineProperty(file.element, 'files', { value: [new File(['x'], 'e.png', { type: 'image/png' })], configurable: true })
+    Object.defineProperty(file.element, 'files', {
+      value: [new File(['x'], 'e.png', { type: 'image/png' })],
+      configurable: true,
+    })
     await file.trigger('change')
     await vi.waitFor(() => expect(wrapper.find('img.common-upload').exists()).toBe(true))
   }
   const fillHonour = async () => {
-    for (const [name, value] of Object.entries({ rymc: '诚信单位', rylx: '表彰', rydj: '市级', rdbmmc: '市局', rdrq: '2026-3-5' })) {
+    for (const [name, value] of Object.entries({
+      rymc: '诚信单位',
+      rylx: '表彰',
+      rydj: '市级',
+      rdbmmc: '市局',
+      rdrq: '2026-3-5',
+    })) {
       await input(name).setValue(value)
     }
   }
@@ -59,7 +68,13 @@ describe('honour forms', () => {
   it.each([
     // the record the server answers for an account that has verified nothing yet
     ['an unverified account, enterprise form', WsxxPage, realNameRecords.newAccount, '请先法人实名认证!', 'UserCenter'],
-    ['an unverified account, person form', WsxxPageZrr, realNameRecords.newAccount, '请先自然人实名认证!', 'UserCenter'],
+    [
+      'an unverified account, person form',
+      WsxxPageZrr,
+      realNameRecords.newAccount,
+      '请先自然人实名认证!',
+      'UserCenter',
+    ],
     ['a record with an empty qymc', WsxxPage, { qymc: '' }, '请先法人实名认证!', 'UserCenter'],
     ['a record with an empty sfzh', WsxxPageZrr, { sfzh: '' }, '请先自然人实名认证!', 'UserCenter'],
     ['a verified enterprise', WsxxPage, { qymc: '甲公司', shzt: 'T' }, null, 'Form'],
@@ -93,8 +108,16 @@ describe('honour forms', () => {
     const [path, body] = post.mock.calls.at(-1)!
     expect(path).toBe('/cyAppLoginAct/updateFrbzxx.jspx')
     expect([...(body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file'])).toEqual([
-      ['qymc', '甲公司'], ['tyshxydm', '91X'], ['fddbr', '王'], ['rymc', '诚信单位'], ['rylx', '表彰'],
-      ['rydj', '市级'], ['rdbmmc', '市局'], ['rdrq', '2026-3-5'], ['bz', ''], ['file', 'file'],
+      ['qymc', '甲公司'],
+      ['tyshxydm', '91X'],
+      ['fddbr', '王'],
+      ['rymc', '诚信单位'],
+      ['rylx', '表彰'],
+      ['rydj', '市级'],
+      ['rdbmmc', '市局'],
+      ['rdrq', '2026-3-5'],
+      ['bz', ''],
+      ['file', 'file'],
     ])
     expect(toast).toHaveBeenLastCalledWith('提交成功')
     expect(router.currentRoute.value.name).toBe('UserCenter')

@@ -20,7 +20,12 @@ describe('industry choice', () => {
   it.each([
     ['a second tap takes an entry out again', ENTERPRISE_INDUSTRIES, ['食品', '汽车', '食品'], '汽车'],
     ['names follow the taps, not the list', PERSONAL_INDUSTRIES, ['餐饮', '零售'], '餐饮,零售'],
-    ['an entry taken out and in again goes to the end', PERSONAL_INDUSTRIES, ['零售', '房屋', '零售', '零售'], '房屋,零售'],
+    [
+      'an entry taken out and in again goes to the end',
+      PERSONAL_INDUSTRIES,
+      ['零售', '房屋', '零售', '零售'],
+      '房屋,零售',
+    ],
     ['nothing chosen gives the empty text', PERSONAL_INDUSTRIES, ['旅游', '旅游'], ''],
   ])('%s', (_name, list, taps, gzhy) => {
     expect(gzhyOf(list, tapNames(list, taps))).toBe(gzhy)

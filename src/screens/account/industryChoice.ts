@@ -2,12 +2,28 @@
 
 /** Legal-person logins choose among these, in this order. */
 export const ENTERPRISE_INDUSTRIES: readonly string[] = [
-  '汽车', '食品', '煤电铝', '电子信息', '新材料', '生物工程及制药', '纺织', '机械', '能源', '建材',
+  '汽车',
+  '食品',
+  '煤电铝',
+  '电子信息',
+  '新材料',
+  '生物工程及制药',
+  '纺织',
+  '机械',
+  '能源',
+  '建材',
 ]
 
 /** Everyone else, logged in or not. */
 export const PERSONAL_INDUSTRIES: readonly string[] = [
-  '零售', '餐饮', '房屋', '旅游', '居民服务', '医疗卫生', '娱乐健身', '文化设施',
+  '零售',
+  '餐饮',
+  '房屋',
+  '旅游',
+  '居民服务',
+  '医疗卫生',
+  '娱乐健身',
+  '文化设施',
 ]
 
 /** What a skip saves. */

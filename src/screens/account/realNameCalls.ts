@@ -32,7 +32,10 @@ export async function resubmitPhotos(body: FormData): Promise<void> {
 export type StoredPhoto = 'getZrrPicFront' | 'getZrrPicBack' | 'getFrPicOrg' | 'getFrPicFront' | 'getFrPicBack'
 
 export function storedPhotoUrl(photo: StoredPhoto, phone: unknown): string {
-  return requestUrl(`/cyAppLoginAct/${photo}.jspx?sjhm=` + encodeURIComponent(phone === undefined || phone === null ? '' : String(phone)))
+  return requestUrl(
+    `/cyAppLoginAct/${photo}.jspx?sjhm=` +
+      encodeURIComponent(phone === undefined || phone === null ? '' : String(phone)),
+  )
 }
 
 /**

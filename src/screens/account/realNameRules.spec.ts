@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { enterpriseBody, formComplete, idMarked, nameMarked, ownRealNameRecord, personBody, pickerNames, resubmitBody, resubmitComplete, type PickedPhoto } from './realNameRules'
+import {
+  enterpriseBody,
+  formComplete,
+  idMarked,
+  nameMarked,
+  ownRealNameRecord,
+  personBody,
+  pickerNames,
+  resubmitBody,
+  resubmitComplete,
+  type PickedPhoto,
+} from './realNameRules'
 
-const photo = (name: string): PickedPhoto => ({ file: new File([name], `${name}.png`, { type: 'image/png' }), content: `data:image/png;base64,${name}` })
+const photo = (name: string): PickedPhoto => ({
+  file: new File([name], `${name}.png`, { type: 'image/png' }),
+  content: `data:image/png;base64,${name}`,
+})
 const parts = (body: FormData) => [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])
 
 describe('format marks', () => {
@@ -43,12 +57,32 @@ describe('enable rule', () => {
   })
 
   it.each([
-    ['a person with both photos', { ztmc: '林小满', bm: '1', type: 'P' }, { front: photo('f'), back: photo('b') }, true],
+    [
+      'a person with both photos',
+      { ztmc: '林小满', bm: '1', type: 'P' },
+      { front: photo('f'), back: photo('b') },
+      true,
+    ],
     ['a person without a code', { ztmc: '林小满', bm: '', type: 'P' }, { front: photo('f'), back: photo('b') }, false],
     ['an account with no type', { ztmc: '林小满', bm: '1' }, { front: photo('f'), back: photo('b') }, true],
-    ['an enterprise without the licence', { ztmc: '企业', bm: '1', type: 'C', fddbr: '周立' }, { front: photo('f'), back: photo('b') }, false],
-    ['an enterprise without a representative', { ztmc: '企业', bm: '1', type: 'C' }, { licence: photo('l'), front: photo('f'), back: photo('b') }, false],
-    ['a complete enterprise', { ztmc: '企业', bm: '1', type: 'C', fddbr: '周立' }, { licence: photo('l'), front: photo('f'), back: photo('b') }, true],
+    [
+      'an enterprise without the licence',
+      { ztmc: '企业', bm: '1', type: 'C', fddbr: '周立' },
+      { front: photo('f'), back: photo('b') },
+      false,
+    ],
+    [
+      'an enterprise without a representative',
+      { ztmc: '企业', bm: '1', type: 'C' },
+      { licence: photo('l'), front: photo('f'), back: photo('b') },
+      false,
+    ],
+    [
+      'a complete enterprise',
+      { ztmc: '企业', bm: '1', type: 'C', fddbr: '周立' },
+      { licence: photo('l'), front: photo('f'), back: photo('b') },
+      true,
+    ],
   ])('re-submission: %s', (_case, record, photos, enabled) => {
     expect(resubmitComplete(record, photos)).toBe(enabled)
   })
@@ -56,13 +90,35 @@ describe('enable rule', () => {
 
 describe('multipart bodies', () => {
   it('sends the person fields, then the front and back photos under their own names', () => {
-    const body = personBody({ sjhm: '138', xm: '林小满', sfzh: 'x', zy: '教师' }, { front: photo('front'), back: photo('back') })
-    expect(parts(body)).toEqual([['sjhm', '138'], ['xm', '林小满'], ['sfzh', 'x'], ['zy', '教师'], ['sfzwjFront', 'front.png'], ['sfzwjBack', 'back.png']])
+    const body = personBody(
+      { sjhm: '138', xm: '林小满', sfzh: 'x', zy: '教师' },
+      { front: photo('front'), back: photo('back') },
+    )
+    expect(parts(body)).toEqual([
+      ['sjhm', '138'],
+      ['xm', '林小满'],
+      ['sfzh', 'x'],
+      ['zy', '教师'],
+      ['sfzwjFront', 'front.png'],
+      ['sfzwjBack', 'back.png'],
+    ])
   })
 
   it('sends the enterprise licence last, as yyzz', () => {
-    const body = enterpriseBody({ sjhm: '138', qymc: 'q', tyshxydm: 't', fddbr: 'f', hy: 'h' }, { licence: photo('lic'), front: photo('front'), back: photo('back') })
-    expect(parts(body).map(([k]) => k)).toEqual(['sjhm', 'qymc', 'tyshxydm', 'fddbr', 'hy', 'sfzwjFront', 'sfzwjBack', 'yyzz'])
+    const body = enterpriseBody(
+      { sjhm: '138', qymc: 'q', tyshxydm: 't', fddbr: 'f', hy: 'h' },
+      { licence: photo('lic'), front: photo('front'), back: photo('back') },
+    )
+    expect(parts(body).map(([k]) => k)).toEqual([
+      'sjhm',
+      'qymc',
+      'tyshxydm',
+      'fddbr',
+      'hy',
+      'sfzwjFront',
+      'sfzwjBack',
+      'yyzz',
+    ])
     expect(parts(body).at(-1)).toEqual(['yyzz', 'lic.png'])
   })
 
@@ -70,7 +126,10 @@ describe('multipart bodies', () => {
     ['an enterprise', 'C', ['id', 'ztmc', 'bm', 'type', 'fddbr', 'zjwj', 'sfzwjFront', 'sfzwjBack']],
     ['a person', 'P', ['id', 'ztmc', 'bm', 'type', 'sfzwjFront', 'sfzwjBack']],
   ])('re-submits the subject and the photos of %s', (_case, type, names) => {
-    const body = resubmitBody({ id: 7, ztmc: 'n', bm: 'b', type, fddbr: 'f' }, { licence: photo('l'), front: photo('f'), back: photo('b') })
+    const body = resubmitBody(
+      { id: 7, ztmc: 'n', bm: 'b', type, fddbr: 'f' },
+      { licence: photo('l'), front: photo('f'), back: photo('b') },
+    )
     expect(parts(body).map(([k]) => k)).toEqual(names)
   })
 })

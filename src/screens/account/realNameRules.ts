@@ -26,7 +26,10 @@ export function idMarked(value: string): boolean {
 
 /** Every text non-empty and every slot holding a picture; the format marks take no part. */
 export function formComplete(texts: unknown[], photos: (PickedPhoto | null | undefined)[]): boolean {
-  return texts.every((t) => typeof t === 'string' ? t !== '' : t !== undefined && t !== null && String(t) !== '') && photos.every((p) => !!p)
+  return (
+    texts.every((t) => (typeof t === 'string' ? t !== '' : t !== undefined && t !== null && String(t) !== '')) &&
+    photos.every((p) => !!p)
+  )
 }
 
 export interface PersonForm {
@@ -53,15 +56,33 @@ function body(fields: [string, unknown][], files: [string, PickedPhoto | null | 
 
 export function personBody(form: PersonForm, photos: PhotoSlots<'front' | 'back'>): FormData {
   return body(
-    [['sjhm', form.sjhm], ['xm', form.xm], ['sfzh', form.sfzh], ['zy', form.zy]],
-    [['sfzwjFront', photos.front], ['sfzwjBack', photos.back]],
+    [
+      ['sjhm', form.sjhm],
+      ['xm', form.xm],
+      ['sfzh', form.sfzh],
+      ['zy', form.zy],
+    ],
+    [
+      ['sfzwjFront', photos.front],
+      ['sfzwjBack', photos.back],
+    ],
   )
 }
 
 export function enterpriseBody(form: EnterpriseForm, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
   return body(
-    [['sjhm', form.sjhm], ['qymc', form.qymc], ['tyshxydm', form.tyshxydm], ['fddbr', form.fddbr], ['hy', form.hy]],
-    [['sfzwjFront', photos.front], ['sfzwjBack', photos.back], ['yyzz', photos.licence]],
+    [
+      ['sjhm', form.sjhm],
+      ['qymc', form.qymc],
+      ['tyshxydm', form.tyshxydm],
+      ['fddbr', form.fddbr],
+      ['hy', form.hy],
+    ],
+    [
+      ['sfzwjFront', photos.front],
+      ['sfzwjBack', photos.back],
+      ['yyzz', photos.licence],
+    ],
   )
 }
 
@@ -70,7 +91,10 @@ export function enterpriseBody(form: EnterpriseForm, photos: PhotoSlots<'licence
  * logout, so after another account logs in on the same phone it may name someone else; that one
  * is treated as absent.
  */
-export function ownRealNameRecord(record: Record<string, unknown> | null | undefined, phone: unknown): Record<string, unknown> {
+export function ownRealNameRecord(
+  record: Record<string, unknown> | null | undefined,
+  phone: unknown,
+): Record<string, unknown> {
   if (!record || typeof record !== 'object') return {}
   const owner = record.phone
   if (owner !== undefined && owner !== null && owner !== '' && String(owner) !== String(phone ?? '')) return {}
@@ -94,16 +118,32 @@ const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 export function resubmitComplete(record: ResubmitRecord, photos: PhotoSlots<'licence' | 'front' | 'back'>): boolean {
   if (!filled(record.ztmc) || !filled(record.bm)) return false
-  if (isEnterpriseAccount(record.type)) return filled(record.fddbr) && !!photos.licence && !!photos.front && !!photos.back
+  if (isEnterpriseAccount(record.type))
+    return filled(record.fddbr) && !!photos.licence && !!photos.front && !!photos.back
   return !!photos.front && !!photos.back
 }
 
 export function resubmitBody(record: ResubmitRecord, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
-  const subject: [string, unknown][] = [['id', record.id], ['ztmc', record.ztmc], ['bm', record.bm], ['type', record.type]]
+  const subject: [string, unknown][] = [
+    ['id', record.id],
+    ['ztmc', record.ztmc],
+    ['bm', record.bm],
+    ['type', record.type],
+  ]
   if (isEnterpriseAccount(record.type)) {
-    return body([...subject, ['fddbr', record.fddbr]], [['zjwj', photos.licence], ['sfzwjFront', photos.front], ['sfzwjBack', photos.back]])
+    return body(
+      [...subject, ['fddbr', record.fddbr]],
+      [
+        ['zjwj', photos.licence],
+        ['sfzwjFront', photos.front],
+        ['sfzwjBack', photos.back],
+      ],
+    )
   }
-  return body(subject, [['sfzwjFront', photos.front], ['sfzwjBack', photos.back]])
+  return body(subject, [
+    ['sfzwjFront', photos.front],
+    ['sfzwjBack', photos.back],
+  ])
 }
 
 /** Picker entries by name from a list answer: `field` of each record of `list` of `data`, in the server's order. */

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 
-for (const style of ['button', 'cell', 'cell-group', 'field', 'uploader', 'picker', 'popup']) vi.doMock(`vant/es/${style}/style`, () => ({}))
+for (const style of ['button', 'cell', 'cell-group', 'field', 'uploader', 'picker', 'popup'])
+  vi.doMock(`vant/es/${style}/style`, () => ({}))
 
 const calls = vi.hoisted(() => ({
   loadOccupations: vi.fn(),
@@ -23,7 +24,10 @@ const Authentication = (await import('./Authentication.vue')).default
 const PhotoSlot = (await import('./RealNamePhotoSlot.vue')).default
 
 const Blank = { render: () => null }
-const photo = (name: string) => ({ file: new File([name], `${name}.png`, { type: 'image/png' }), content: `data:image/png;base64,${name}` })
+const photo = (name: string) => ({
+  file: new File([name], `${name}.png`, { type: 'image/png' }),
+  content: `data:image/png;base64,${name}`,
+})
 
 async function mountAt(name: string, component: object) {
   const router = createRouter({
@@ -40,12 +44,16 @@ async function mountAt(name: string, component: object) {
   return { wrapper, router }
 }
 
-const submitButton = (wrapper: ReturnType<typeof mount>, text = '提交') => wrapper.findAll('button').find((b) => b.text() === text)
+const submitButton = (wrapper: ReturnType<typeof mount>, text = '提交') =>
+  wrapper.findAll('button').find((b) => b.text() === text)
 
 beforeEach(() => {
   sessionStorage.clear()
   sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem('userInfo', JSON.stringify({ id: 5, phone: '13800000003', type: 'P', ztmc: '林小满', bm: '110101199003071234' }))
+  sessionStorage.setItem(
+    'userInfo',
+    JSON.stringify({ id: 5, phone: '13800000003', type: 'P', ztmc: '林小满', bm: '110101199003071234' }),
+  )
   vi.clearAllMocks()
   calls.loadOccupations.mockResolvedValue(['教师', '会计'])
   calls.loadIndustries.mockResolvedValue(['制造业'])
@@ -155,7 +163,10 @@ describe('the picker sheet', () => {
     ['confirm on an empty list takes the empty text', [], null, 'confirm', ['']],
     ['cancel leaves the field alone', ['教师', '会计'], '会计', 'cancel', undefined],
   ])('%s', async (_, names, moveTo, action, emitted) => {
-    const wrapper = mount(await RealNamePicker(), { props: { names: [] as string[], show: true }, attachTo: document.body })
+    const wrapper = mount(await RealNamePicker(), {
+      props: { names: [] as string[], show: true },
+      attachTo: document.body,
+    })
     // the list arrives after the sheet was made, as the server answers after mounting
     await wrapper.setProps({ names })
     await flushPromises()

@@ -11,26 +11,73 @@ vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 
 import CreditTrajectory from './CreditTrajectory.vue'
 
-const ev = (sj: string, lx: string, content = lx, tybm = 'T1'): TrajectoryEvent => ({ sj, lx, mc: lx + '名', content, tybm })
+const ev = (sj: string, lx: string, content = lx, tybm = 'T1'): TrajectoryEvent => ({
+  sj,
+  lx,
+  mc: lx + '名',
+  content,
+  tybm,
+})
 const shape = (events: TrajectoryEvent[]) =>
   groupEvents(events).map((g) => [g.time, g.data.map((e) => [e.type, e.list.map((i) => i.qymc)])])
 
 describe('trajectory grouping', () => {
   it.each([
-    ['A, A, B, A: neighbours only', [ev('A', 'jbxx', '1'), ev('A', 'jbxx', '2'), ev('B', 'jbxx', '3'), ev('A', 'jbxx', '4')],
-      [['A', [['jbxx', ['1', '2']]]], ['B', [['jbxx', ['3']]]], ['A', [['jbxx', ['4']]]]]],
-    ['jbxx, cfxx, jbxx in one time', [ev('A', 'jbxx', '1'), ev('A', 'cfxx', '2'), ev('A', 'jbxx', '3')],
-      [['A', [['jbxx', ['1', '3']], ['cfxx', ['2']]]]]],
-    ['jbxx, cfxx, cfxx in one time', [ev('A', 'jbxx', '1'), ev('A', 'cfxx', '2'), ev('A', 'cfxx', '3')],
-      [['A', [['jbxx', ['1']], ['cfxx', ['2', '3']]]]]],
+    [
+      'A, A, B, A: neighbours only',
+      [ev('A', 'jbxx', '1'), ev('A', 'jbxx', '2'), ev('B', 'jbxx', '3'), ev('A', 'jbxx', '4')],
+      [
+        ['A', [['jbxx', ['1', '2']]]],
+        ['B', [['jbxx', ['3']]]],
+        ['A', [['jbxx', ['4']]]],
+      ],
+    ],
+    [
+      'jbxx, cfxx, jbxx in one time',
+      [ev('A', 'jbxx', '1'), ev('A', 'cfxx', '2'), ev('A', 'jbxx', '3')],
+      [
+        [
+          'A',
+          [
+            ['jbxx', ['1', '3']],
+            ['cfxx', ['2']],
+          ],
+        ],
+      ],
+    ],
+    [
+      'jbxx, cfxx, cfxx in one time',
+      [ev('A', 'jbxx', '1'), ev('A', 'cfxx', '2'), ev('A', 'cfxx', '3')],
+      [
+        [
+          'A',
+          [
+            ['jbxx', ['1']],
+            ['cfxx', ['2', '3']],
+          ],
+        ],
+      ],
+    ],
     ['no events', [], []],
   ])('%s', (_case, events, expected) => {
     expect(shape(events)).toEqual(expected)
   })
 
   it('names an entry by the first event of its type and keeps each item its subject key', () => {
-    const [group] = groupEvents([{ sj: 'A', lx: 'cfxx', mc: '行政处罚', content: null, tybm: undefined }, { sj: 'A', lx: 'cfxx', mc: '别名', content: 'x', tybm: 'T' }])
-    expect(group.data).toEqual([{ type: 'cfxx', typename: '行政处罚', list: [{ qymc: '', tybm: '' }, { qymc: 'x', tybm: 'T' }] }])
+    const [group] = groupEvents([
+      { sj: 'A', lx: 'cfxx', mc: '行政处罚', content: null, tybm: undefined },
+      { sj: 'A', lx: 'cfxx', mc: '别名', content: 'x', tybm: 'T' },
+    ])
+    expect(group.data).toEqual([
+      {
+        type: 'cfxx',
+        typename: '行政处罚',
+        list: [
+          { qymc: '', tybm: '' },
+          { qymc: 'x', tybm: 'T' },
+        ],
+      },
+    ])
   })
 })
 
@@ -57,7 +104,14 @@ describe('trajectory rules', () => {
 
   it('writes the counters of the kind, or the eight zero lines without a record', () => {
     const row = { qYjbxxNum: 9, qYHeiBNum: 1, qYHongBNum: 2, qYxzxkNum: 3, qYxzcfNum: 4, zrrJbxxNum: 5 }
-    expect(counterLines([row], 'fr')).toEqual(['截至目前 ', '共归集信用信息数9条 ', '产生黑名单1条', '产生红名单2条', '产生行政许可3条', '产生行政处罚4条'])
+    expect(counterLines([row], 'fr')).toEqual([
+      '截至目前 ',
+      '共归集信用信息数9条 ',
+      '产生黑名单1条',
+      '产生红名单2条',
+      '产生行政许可3条',
+      '产生行政处罚4条',
+    ])
     expect(counterLines([row], 'zrr')[1]).toBe('共归集信用信息数5条 ')
     const empty = counterLines([], 'fr')
     expect(empty).toHaveLength(8)
@@ -106,13 +160,17 @@ describe('CreditTrajectory screen', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('asks four services with the selector of a person, and fills each part from its own answer', async () => {
-    const { wrapper, router, sent } = await mountScreen({ id: 7, loginType: 'zrr', qymc: '甲公司', sfzh: '3401' }, (path) => {
-      if (path.endsWith('getAppXygj.json'))
-        return { code: 0, data: [ev('2024-01-01', 'jbxx', '基本', 'T1'), ev('2024-01-01', 'xygz', '乙公司', 'T2')] }
-      if (path === '/xygjNnm.jspx') return { code: 0, data: [{ zrrJbxxNum: 3, zrrHeiBNum: 0, zrrHongBxxNum: 1, zrrXzxkNum: 1, zrrCfxxNum: 1 }] }
-      if (path.endsWith('goReportByQyNameNew.json')) return [{ bg_level: 'A' }]
-      return { code: 0, data: [] }
-    })
+    const { wrapper, router, sent } = await mountScreen(
+      { id: 7, loginType: 'zrr', qymc: '甲公司', sfzh: '3401' },
+      (path) => {
+        if (path.endsWith('getAppXygj.json'))
+          return { code: 0, data: [ev('2024-01-01', 'jbxx', '基本', 'T1'), ev('2024-01-01', 'xygz', '乙公司', 'T2')] }
+        if (path === '/xygjNnm.jspx')
+          return { code: 0, data: [{ zrrJbxxNum: 3, zrrHeiBNum: 0, zrrHongBxxNum: 1, zrrXzxkNum: 1, zrrCfxxNum: 1 }] }
+        if (path.endsWith('goReportByQyNameNew.json')) return [{ bg_level: 'A' }]
+        return { code: 0, data: [] }
+      },
+    )
     // all four go out at once; the HTTP layer may hand them to the network in any order
     expect([...sent].sort((a, b) => a[1].localeCompare(b[1]))).toEqual([
       ['POST', '/credit-data-platform/xygj/xyxx/getAppXygj.json', 'userId=7&type=zrr&qymc=&sfzh=3401'],

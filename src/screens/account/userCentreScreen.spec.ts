@@ -27,7 +27,19 @@ vi.mock('@/platform/bridge', () => ({
 const UserCenter = (await import('./UserCenter.vue')).default
 
 const Blank = { render: () => null }
-const TARGETS = ['Login', 'setPhoto', 'AutonymAttestation', 'AccountSecurity', 'WsxxPage', 'WsxxPageZrr', 'MyAttention', 'YyclPageOther', 'YzsPageOther', 'IndustryConcern', 'About']
+const TARGETS = [
+  'Login',
+  'setPhoto',
+  'AutonymAttestation',
+  'AccountSecurity',
+  'WsxxPage',
+  'WsxxPageZrr',
+  'MyAttention',
+  'YyclPageOther',
+  'YzsPageOther',
+  'IndustryConcern',
+  'About',
+]
 const fireReady = () => ready.splice(0).forEach((callback) => callback())
 
 interface Answers {
@@ -80,7 +92,10 @@ async function userCentre(user: Record<string, unknown> = person, answers: Answe
     await flushPromises()
   }
   const tapCell = async (title: string) => {
-    await wrapper.findAll('.van-cell').find((c) => c.text().startsWith(title))!.trigger('click')
+    await wrapper
+      .findAll('.van-cell')
+      .find((c) => c.text().startsWith(title))!
+      .trigger('click')
     await flushPromises()
   }
   return { wrapper, router, tap, tapCell, route: () => router.currentRoute.value }
@@ -103,7 +118,10 @@ afterEach(() => vi.unstubAllGlobals())
 describe('user centre', () => {
   it('fetches the real-name record and the follows at once, then looks up the subject code by the enterprise name', async () => {
     const record = { id: 7, xm: '张三', qymc: '甲公司', sfzh: 'x' }
-    const { wrapper, tap, route } = await userCentre(person, { realName: record, lookupRows: [{ TYBM: 'T-1' }, { TYBM: 'T-2' }] })
+    const { wrapper, tap, route } = await userCentre(person, {
+      realName: record,
+      lookupRows: [{ TYBM: 'T-1' }, { TYBM: 'T-2' }],
+    })
     expect(post).toHaveBeenCalledWith('/cyAppLoginAct/getUser.jspx', { sjhm: '13800000001' })
     expect(get).toHaveBeenCalledWith('/MyAttention/noticeList.jspx', { params: { userId: 7 } })
     expect(get).toHaveBeenCalledWith('/credit-data-platform/interface/list/getResult.do', {
@@ -187,7 +205,10 @@ describe('user centre', () => {
 
   it('logs out to the logged-out view once the bridge is ready, clearing the pair and native storage only', async () => {
     native.set('userInfo', JSON.stringify(person))
-    const { wrapper, tap, tapCell, route } = await userCentre({ ...person, type: 'C', loginType: 'fr' }, { realName: { xm: '张三' } })
+    const { wrapper, tap, tapCell, route } = await userCentre(
+      { ...person, type: 'C', loginType: 'fr' },
+      { realName: { xm: '张三' } },
+    )
     await tap('.user-centre__logout button')
     expect(post).toHaveBeenCalledWith('/cyAppLoginAct/logout.jspx', {})
     expect(wrapper.find('.user-centre__names').text()).toContain('张三') // nothing before the bridge is ready

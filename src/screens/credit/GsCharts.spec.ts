@@ -35,11 +35,14 @@ const FRXK_PIE = 'a9a9546434dd4c75a5b486403440c9ef'
 /** Answers wait until the test releases them, so their order can be chosen. */
 function heldFetch() {
   const held = new Map<string, (r: Response) => void>()
-  vi.stubGlobal('fetch', vi.fn((input: RequestInfo | URL) => {
-    const url = new URL(input instanceof Request ? input.url : String(input))
-    const code = url.searchParams.get('interfaceCode') ?? ''
-    return new Promise<Response>((resolve) => held.set(code, resolve))
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((input: RequestInfo | URL) => {
+      const url = new URL(input instanceof Request ? input.url : String(input))
+      const code = url.searchParams.get('interfaceCode') ?? ''
+      return new Promise<Response>((resolve) => held.set(code, resolve))
+    }),
+  )
   return (code: string, body: unknown) => held.get(code)!(jsonAnswer(body))
 }
 

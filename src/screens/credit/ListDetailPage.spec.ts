@@ -9,7 +9,8 @@ vi.mock('@/config/settings', () => ({ serverOrigin: () => 'http://portal.test' }
 import ListDetailPage from './ListDetailPage.vue'
 
 const frame = (w: ReturnType<typeof mount>) => w.find('iframe')
-const overlayShown = (w: ReturnType<typeof mount>) => (w.find('.article-view__overlay').element as HTMLElement).style.display !== 'none'
+const overlayShown = (w: ReturnType<typeof mount>) =>
+  (w.find('.article-view__overlay').element as HTMLElement).style.display !== 'none'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

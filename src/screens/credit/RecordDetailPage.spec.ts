@@ -27,7 +27,10 @@ async function mountDetail(name: DetailRoute, path: string, answer: () => Respon
     ],
   })
   await router.push(path)
-  const wrapper = mount(RecordDetailPage, { props: record.props as { kind: 'sgs' | 'home' }, global: { plugins: [router, createPinia()] } })
+  const wrapper = mount(RecordDetailPage, {
+    props: record.props as { kind: 'sgs' | 'home' },
+    global: { plugins: [router, createPinia()] },
+  })
   await flushPromises()
   const lines = wrapper.findAll('.record-detail__line').map((l) => l.text())
   return { wrapper, net, lines, title: wrapper.find('.headerlevel2__title').text() }
@@ -42,19 +45,55 @@ function sent(net: ReturnType<typeof stubFetch>) {
 
 describe('record detail screens', () => {
   it.each([
-    ['SgsDetail' as const, '/SgsDetail/frhongb/r7', 'a5d1fe7231d14f5ca471a83edd11e27d', '{"tybm":"r7"}', '红榜详情',
+    [
+      'SgsDetail' as const,
+      '/SgsDetail/frhongb/r7',
+      'a5d1fe7231d14f5ca471a83edd11e27d',
+      '{"tybm":"r7"}',
+      '红榜详情',
       { DATA_CATEGORY: '诚信示范企业', A000001: '甲公司', IDENTIFICATION_DATE: '2026-03-01' },
-      ['红名单类型:诚信示范企业', '企业名称:甲公司', '统一社会信用代码:', '评价年度:', '认定单位:', '认定日期:2026-03-01']],
-    ['HomeDetail' as const, '/HomeDetail/Huszcxx/r8', 'd0b74f087c1a44ed8e61f39854592108', '{"record_id":"r8"}', '执业注册详情',
+      [
+        '红名单类型:诚信示范企业',
+        '企业名称:甲公司',
+        '统一社会信用代码:',
+        '评价年度:',
+        '认定单位:',
+        '认定日期:2026-03-01',
+      ],
+    ],
+    [
+      'HomeDetail' as const,
+      '/HomeDetail/Huszcxx/r8',
+      'd0b74f087c1a44ed8e61f39854592108',
+      '{"record_id":"r8"}',
+      '执业注册详情',
       { B000001: '王芳', YSZYZSBH: 'H123', ZT: null },
-      ['姓名:王芳', '地址:', '性别:', '级别:', '执业类别:', '执业范围:', '执业机构名称:', '护士执业证书编号:H123',
-        '执业许可证有效起始时间:', '执业许可证有效截止时间:', '登记机关全称:', '状态:']],
-  ])('%#: asks by the route id and shows the first row under its captions', async (screen, path, code, condition, title, row, lines) => {
-    const shown = await mountDetail(screen, path, () => jsonAnswer({ code: 0, data: [row, { A000001: '乙' }], total: 2 }))
-    expect(sent(shown.net)).toEqual([[code, condition]])
-    expect(shown.title).toBe(title)
-    expect(shown.lines).toEqual(lines)
-  })
+      [
+        '姓名:王芳',
+        '地址:',
+        '性别:',
+        '级别:',
+        '执业类别:',
+        '执业范围:',
+        '执业机构名称:',
+        '护士执业证书编号:H123',
+        '执业许可证有效起始时间:',
+        '执业许可证有效截止时间:',
+        '登记机关全称:',
+        '状态:',
+      ],
+    ],
+  ])(
+    '%#: asks by the route id and shows the first row under its captions',
+    async (screen, path, code, condition, title, row, lines) => {
+      const shown = await mountDetail(screen, path, () =>
+        jsonAnswer({ code: 0, data: [row, { A000001: '乙' }], total: 2 }),
+      )
+      expect(sent(shown.net)).toEqual([[code, condition]])
+      expect(shown.title).toBe(title)
+      expect(shown.lines).toEqual(lines)
+    },
+  )
 
   it.each([
     ['an empty answer', () => jsonAnswer({ code: 0, data: [], total: 0 })],

@@ -26,7 +26,9 @@ vi.mock('@/composables/useRouteExtras', async () => {
 import YthDetail from './YthDetail.vue'
 
 const detail = {
-  basicInfo: [{ A000001: '甲公司', A000002: '913400', ZS: '一路1号', FDDBR: null, ZCZB: '', CLRQ: '2015-03-08 00:00:00.0' }],
+  basicInfo: [
+    { A000001: '甲公司', A000002: '913400', ZS: '一路1号', FDDBR: null, ZCZB: '', CLRQ: '2015-03-08 00:00:00.0' },
+  ],
   licenseList: [{ id: 1, XK_WSH: 'a' }, { id: 2 }, { id: 3 }],
   penaltyList: [],
   redList: [{ SXXW: '' }],
@@ -59,7 +61,13 @@ describe('credit profile screen', () => {
   it('shows the profile with the licence count, the asked tab and the "无" marks, and draws the QR code once', async () => {
     const w = await open({ actives: 3 })
     expect(w.find('.bar').text()).toBe('甲公司')
-    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['基本信息', '行政许可3', '行政处罚', '红名单', '黑名单'])
+    expect(w.findAll('.van-tab').map((t) => t.text())).toEqual([
+      '基本信息',
+      '行政许可3',
+      '行政处罚',
+      '红名单',
+      '黑名单',
+    ])
     expect(w.find('.van-tab--active').text()).toBe('红名单')
     expect(w.text()).toContain('守信行为 :无')
     expect(api.post).toHaveBeenCalledWith('/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm: 'T/1' })
@@ -107,7 +115,7 @@ describe('credit profile screen', () => {
     expect(w.find('.yth-detail__follow').text()).toBe('添加关注')
   })
 
-  it('follows with the profile\'s name and code, then shows the new count', async () => {
+  it("follows with the profile's name and code, then shows the new count", async () => {
     sessionStorage.setItem('userInfo', JSON.stringify({ id: 7 }))
     let count = 0
     api.get.mockImplementation(async () => ({ data: { count } }))
@@ -116,7 +124,13 @@ describe('credit profile screen', () => {
     count = 1
     await w.find('.yth-detail__follow').trigger('click')
     await flushPromises()
-    expect(api.post).toHaveBeenCalledWith('/MyAttention/addNotice.jspx', { cid: '', tybm: 'T/1', qymc: '甲公司', tyshxydm: '913400', userId: 7 })
+    expect(api.post).toHaveBeenCalledWith('/MyAttention/addNotice.jspx', {
+      cid: '',
+      tybm: 'T/1',
+      qymc: '甲公司',
+      tyshxydm: '913400',
+      userId: 7,
+    })
     expect(toast).toHaveBeenCalledWith('关注成功')
     expect(w.find('.yth-detail__follow').text()).toBe('取消关注')
   })

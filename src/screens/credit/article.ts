@@ -18,5 +18,9 @@ export const CONTENT_LIST_PATH = '/api/content/list.jspx'
  */
 export function articleTarget(article: Article): { name: string; params: { id: string }; query: LocationQueryRaw } {
   const hasUrl = article.url !== undefined && article.url !== null && article.url !== ''
-  return { name: 'ListDetailPage', params: { id: String(article.id) }, query: hasUrl ? { url: String(article.url) } : {} }
+  return {
+    name: 'ListDetailPage',
+    params: { id: String(article.id) },
+    query: hasUrl ? { url: String(article.url) } : {},
+  }
 }

@@ -11,7 +11,6 @@ export interface ArticleHit {
 
 export type ArticleFetch = (request: ArticleRequest) => Promise<{ data?: unknown } | null>
 
-
 /** An answer without a body: the list shows its retry line, with no message of its own. */
 class NoBodyError extends Error {}
 

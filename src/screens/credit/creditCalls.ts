@@ -21,7 +21,10 @@ export interface SubjectDetail {
 
 /** The profile of subject `tybm`; undefined when the answer holds none. */
 export async function fetchSubjectProfile(tybm: string): Promise<SubjectDetail | undefined> {
-  const { data } = await apiInstance.post<ApiBody<SubjectDetail[]>>('/credit-data-platform/queryNew/xyxx/getDetailNewApp.do', { tybm })
+  const { data } = await apiInstance.post<ApiBody<SubjectDetail[]>>(
+    '/credit-data-platform/queryNew/xyxx/getDetailNewApp.do',
+    { tybm },
+  )
   const first = Array.isArray(data.data) ? data.data[0] : undefined
   return first && typeof first === 'object' ? first : undefined
 }
@@ -30,7 +33,10 @@ type Row = Record<string, unknown>
 
 /** One page of a red or black list: its rows and the list's size. */
 export async function fetchHonHeiPage(form: HonHeiForm): Promise<{ rows: Row[]; total: number }> {
-  const { data } = await apiInstance.post<ApiBody<{ tableList?: Row[]; totalCount?: number | string }>>('/hhblist.jspx', form)
+  const { data } = await apiInstance.post<ApiBody<{ tableList?: Row[]; totalCount?: number | string }>>(
+    '/hhblist.jspx',
+    form,
+  )
   const rows = Array.isArray(data?.data?.tableList) ? data.data.tableList : []
   return { rows, total: Number(data?.data?.totalCount ?? 0) || 0 }
 }

@@ -4,17 +4,32 @@ import { detailLines, detailTypeOf, homeDetailTypes, sgsDetailTypes } from './de
 describe('record detail lines', () => {
   it('shows null and absent values as nothing, 0 and the empty text as delivered, dates unchanged', () => {
     const lines = detailLines(sgsDetailTypes.frxk.labels, {
-      A000001: '甲公司', A000002: null, XK_WSH: '', XK_XKLB: 0, XK_JDRQ: '2019-05-12 10:20:30.0',
+      A000001: '甲公司',
+      A000002: null,
+      XK_WSH: '',
+      XK_XKLB: 0,
+      XK_JDRQ: '2019-05-12 10:20:30.0',
     })
     expect(lines.map((l) => [l.caption, l.value])).toEqual([
-      ['企业名称', '甲公司'], ['统一社会信用代码', ''], ['行政许可决定书文号', ''], ['许可类别', '0'],
-      ['许可内容', ''], ['许可决定日期', '2019-05-12 10:20:30.0'], ['有效期至', ''], ['许可机关', ''],
+      ['企业名称', '甲公司'],
+      ['统一社会信用代码', ''],
+      ['行政许可决定书文号', ''],
+      ['许可类别', '0'],
+      ['许可内容', ''],
+      ['许可决定日期', '2019-05-12 10:20:30.0'],
+      ['有效期至', ''],
+      ['许可机关', ''],
     ])
   })
 
   it('shows every caption with an empty value before the record comes', () => {
     expect(detailLines(sgsDetailTypes.frhongb.labels, undefined).map((l) => l.caption + ':' + l.value)).toEqual([
-      '红名单类型:', '企业名称:', '统一社会信用代码:', '评价年度:', '认定单位:', '认定日期:',
+      '红名单类型:',
+      '企业名称:',
+      '统一社会信用代码:',
+      '评价年度:',
+      '认定单位:',
+      '认定日期:',
     ])
   })
 

@@ -35,7 +35,11 @@ describe('follow toggle', () => {
 
   it('sends nothing without a login', async () => {
     const { calls } = fakeServer(0)
-    const t = useFollowToggle(calls, () => false, () => {})
+    const t = useFollowToggle(
+      calls,
+      () => false,
+      () => {},
+    )
     await t.refreshCount()
     await t.toggle()
     expect(calls.log).toEqual([])
@@ -45,7 +49,11 @@ describe('follow toggle', () => {
   it('sends no follow before the count has answered, so an existing follow is not duplicated', async () => {
     const server = fakeServer(1)
     server.calls.holdCount = true
-    const t = useFollowToggle(server.calls, () => true, () => {})
+    const t = useFollowToggle(
+      server.calls,
+      () => true,
+      () => {},
+    )
     const counting = t.refreshCount()
     const tap = t.toggle()
     server.calls.holdCount = false
@@ -57,7 +65,11 @@ describe('follow toggle', () => {
 
   it('ignores taps while a follow and its recount are under way', async () => {
     const { calls } = fakeServer(0)
-    const t = useFollowToggle(calls, () => true, () => {})
+    const t = useFollowToggle(
+      calls,
+      () => true,
+      () => {},
+    )
     await t.refreshCount()
     await Promise.all([t.toggle(), t.toggle()])
     expect(calls.follow).toHaveBeenCalledTimes(1)

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { barOption, lineOption, lineSeries, monthOrder, pieLabel, pieOption, pieShare, pieSlices } from './gsChartOptions'
+import {
+  barOption,
+  lineOption,
+  lineSeries,
+  monthOrder,
+  pieLabel,
+  pieOption,
+  pieShare,
+  pieSlices,
+} from './gsChartOptions'
 
 describe('pie shares', () => {
   it.each([
@@ -16,8 +25,16 @@ describe('pie shares', () => {
   })
 
   it('names each slice label-share%, prefers SL and QYMC, and breaks the label at every "-"', () => {
-    const slices = pieSlices([{ QYMC: '澜湖区', sl: 9, SL: 1 }, { zy: '青-岸', sl: '1' }, { zy: '北渚区', sl: 1 }])
-    expect(slices.map((s) => [s.name, s.value])).toEqual([['澜湖区-33.3%', 1], ['青-岸-33.3%', 1], ['北渚区-33.3%', 1]])
+    const slices = pieSlices([
+      { QYMC: '澜湖区', sl: 9, SL: 1 },
+      { zy: '青-岸', sl: '1' },
+      { zy: '北渚区', sl: 1 },
+    ])
+    expect(slices.map((s) => [s.name, s.value])).toEqual([
+      ['澜湖区-33.3%', 1],
+      ['青-岸-33.3%', 1],
+      ['北渚区-33.3%', 1],
+    ])
     expect(pieLabel(slices[1].name)).toBe('青\n岸\n33.3%')
   })
 
@@ -32,8 +49,16 @@ describe('pie shares', () => {
 
 describe('line chart months and series', () => {
   it.each([
-    ['months keep the order of their first row', ['2020-03', '2020-01', '2020-03', '2020-02'], ['2020-03', '2020-01', '2020-02']],
-    ['whole numbers without leading zeros come first, rising', ['2020-01', '12', '03', '3', '1'], ['1', '3', '12', '2020-01', '03']],
+    [
+      'months keep the order of their first row',
+      ['2020-03', '2020-01', '2020-03', '2020-02'],
+      ['2020-03', '2020-01', '2020-02'],
+    ],
+    [
+      'whole numbers without leading zeros come first, rising',
+      ['2020-01', '12', '03', '3', '1'],
+      ['1', '3', '12', '2020-01', '03'],
+    ],
   ])('%s', (_label, months, order) => {
     expect(monthOrder(months.map((ny) => ({ ny, lb: 'frhonb', sl: 1 })))).toEqual(order)
   })
@@ -54,7 +79,11 @@ describe('line chart months and series', () => {
 
 describe('bar chart', () => {
   it('keeps answer order and labels by zy, else hyxx', () => {
-    const option = barOption([{ zy: '制造业', sl: 3 }, { hyxx: '建筑业', sl: 1 }, { zy: null, hyxx: '金融业', sl: 0 }])
+    const option = barOption([
+      { zy: '制造业', sl: 3 },
+      { hyxx: '建筑业', sl: 1 },
+      { zy: null, hyxx: '金融业', sl: 0 },
+    ])
     expect(option.yAxis.data).toEqual(['制造业', '建筑业', '金融业'])
     expect(option.series[0].data).toEqual([3, 1, 0])
   })

@@ -57,10 +57,20 @@ describe('one-stop lines', () => {
   })
 
   it('writes list rows of both kinds, each code under its own caption, a missing value leaving its caption bare', () => {
-    const codes = { A000002: '91990102H65RGQL012', A000003: '990102175246012', A000004: 'H65RGQL01', A000005: '91990102H65RGQL012' }
+    const codes = {
+      A000002: '91990102H65RGQL012',
+      A000003: '990102175246012',
+      A000004: 'H65RGQL01',
+      A000005: '91990102H65RGQL012',
+    }
     expect(rowLines('fr', { A000001: '甲公司', tybm: 'T1', ...codes })).toEqual({
       name: '甲公司',
-      lines: ['统一社会信用代码:91990102H65RGQL012', '组织机构代码:H65RGQL01', '工商注册号:990102175246012', '税务登记证号:91990102H65RGQL012'],
+      lines: [
+        '统一社会信用代码:91990102H65RGQL012',
+        '组织机构代码:H65RGQL01',
+        '工商注册号:990102175246012',
+        '税务登记证号:91990102H65RGQL012',
+      ],
     })
     expect(rowLines('fr', { A000001: '甲公司', tybm: 'T1', A000002: 'C1' })).toEqual({
       name: '甲公司',
@@ -83,7 +93,13 @@ describe('one-stop lines', () => {
 })
 
 describe('one-stop list paging', () => {
-  const deps = (fetchPage: OneStopListDeps['fetchPage'], path: string | null = '/p') => ({ keyword: '甲', type: 'frXk', path, fetchPage, toast })
+  const deps = (fetchPage: OneStopListDeps['fetchPage'], path: string | null = '/p') => ({
+    keyword: '甲',
+    type: 'frXk',
+    path,
+    fetchPage,
+    toast,
+  })
 
   it('asks by row offset, appends pages, and ends on an empty page', async () => {
     const pages = [[{ A000001: 'a' }], []]
@@ -104,7 +120,10 @@ describe('one-stop list paging', () => {
     ['an answer without a body', () => Promise.resolve(null), []],
   ])('after %s shows the retry line, which asks the same offset again', async (_case, answer, toasts) => {
     toast.mockReset()
-    const fetchPage = vi.fn<OneStopListDeps['fetchPage']>().mockImplementationOnce(answer).mockResolvedValue({ data: [{ A000001: 'b' }] })
+    const fetchPage = vi
+      .fn<OneStopListDeps['fetchPage']>()
+      .mockImplementationOnce(answer)
+      .mockResolvedValue({ data: [{ A000001: 'b' }] })
     const list = useOneStopList(deps(fetchPage))
     await list.load()
     expect(list.status.value).toBe('error')

@@ -15,9 +15,15 @@ describe('publicity list sets', () => {
     const estates = searchListSetOf('fdchb')!
     const taxpayers = searchListSetOf('ajnsr')!
     expect(estates.interfaceCode).toBe(taxpayers.interfaceCode)
-    expect(JSON.stringify(searchListCondition(estates, '霁', 2))).toBe('{"qymc":"霁","pageNo":2,"pageSize":10,"xm":"霁","hongBlb":"房地产企业红榜"}')
-    expect(JSON.stringify(searchListCondition(taxpayers, '', 0))).toBe('{"qymc":"","pageNo":0,"pageSize":10,"xm":"","hongBlb":"A级纳税人"}')
-    expect(JSON.stringify(searchListCondition(searchListSetOf('sxbzxr')!, 'a', 0))).toBe('{"qymc":"a","pageNo":0,"pageSize":10,"xm":"a"}')
+    expect(JSON.stringify(searchListCondition(estates, '霁', 2))).toBe(
+      '{"qymc":"霁","pageNo":2,"pageSize":10,"xm":"霁","hongBlb":"房地产企业红榜"}',
+    )
+    expect(JSON.stringify(searchListCondition(taxpayers, '', 0))).toBe(
+      '{"qymc":"","pageNo":0,"pageSize":10,"xm":"","hongBlb":"A级纳税人"}',
+    )
+    expect(JSON.stringify(searchListCondition(searchListSetOf('sxbzxr')!, 'a', 0))).toBe(
+      '{"qymc":"a","pageNo":0,"pageSize":10,"xm":"a"}',
+    )
   })
 
   it.each([
@@ -70,7 +76,11 @@ describe('sector data sets', () => {
   ])('kind %s is %s, set %s of row %i, without an index', (kind, title, type, row) => {
     const found = gsDataKindOf(kind)!
     expect(found.title).toBe(title)
-    expect(found.descriptor).toEqual({ type, listUrl: '/credit-data-platform/interface/list/getResult.do', interfaceCode: codeOfRow(row) })
+    expect(found.descriptor).toEqual({
+      type,
+      listUrl: '/credit-data-platform/interface/list/getResult.do',
+      interfaceCode: codeOfRow(row),
+    })
   })
 
   it.each([['other'], ['constructor'], [undefined]])('kind %j has no set', (kind) => {

@@ -22,7 +22,8 @@ function makeRouter() {
   })
 }
 
-const conditionOf = (r: Request) => JSON.parse(new URL(r.url).searchParams.get('condition') ?? 'null') as Record<string, unknown>
+const conditionOf = (r: Request) =>
+  JSON.parse(new URL(r.url).searchParams.get('condition') ?? 'null') as Record<string, unknown>
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.unstubAllGlobals())
@@ -30,13 +31,19 @@ afterEach(() => vi.unstubAllGlobals())
 describe('publicity list screen', () => {
   it('lists a set, then starts afresh for another set in the same screen, and asks nothing once left', async () => {
     const { requests } = stubFetch(() =>
-      jsonAnswer({ code: 0, data: [{ record_id: 'r1', A000001: '甲公司', A000002: 'C1', COMMENT_YEAR: null }], total: 1 }),
+      jsonAnswer({
+        code: 0,
+        data: [{ record_id: 'r1', A000001: '甲公司', A000002: 'C1', COMMENT_YEAR: null }],
+        total: 1,
+      }),
     )
     const router = makeRouter()
     await router.push('/SearchList/fdchb')
     const wrapper = mount(SearchList, { global: { plugins: [router] }, attachTo: document.body })
     await flushPromises()
-    expect(requests.map(conditionOf)).toEqual([{ qymc: '', pageNo: 0, pageSize: 10, xm: '', hongBlb: '房地产企业红榜' }])
+    expect(requests.map(conditionOf)).toEqual([
+      { qymc: '', pageNo: 0, pageSize: 10, xm: '', hongBlb: '房地产企业红榜' },
+    ])
     expect(wrapper.find('.entry-row').text()).toBe('甲公司统一社会信用代码 :C1评价年度 :')
 
     await wrapper.find('input').setValue('甲')
@@ -60,13 +67,21 @@ describe('red and black list members screen', () => {
     { type: '2', title: '黑榜-道德模范', dept: 'EXECUTE_DEPT', detail: 'frheib' },
   ])('type $type posts the selector unchanged and opens $detail', async ({ type, title, dept, detail }) => {
     const { bodies } = stubFetch(() =>
-      jsonAnswer({ code: 0, data: { tableList: [{ record_id: 'm1', A000001: '张三', A000002: null, [dept]: '某局' }], totalCount: 1 } }),
+      jsonAnswer({
+        code: 0,
+        data: { tableList: [{ record_id: 'm1', A000001: '张三', A000002: null, [dept]: '某局' }], totalCount: 1 },
+      }),
     )
     const router = makeRouter()
     await router.push(`/HonHeiList/${type}/${encodeURIComponent('道德模范')}`)
     const wrapper = mount(HonHeiList, { global: { plugins: [router] }, attachTo: document.body })
     await flushPromises()
-    expect(Object.fromEntries(new URLSearchParams(bodies[0]))).toEqual({ hhb: type, type: '道德模范', pageNo: '0', pageSize: '10' })
+    expect(Object.fromEntries(new URLSearchParams(bodies[0]))).toEqual({
+      hhb: type,
+      type: '道德模范',
+      pageNo: '0',
+      pageSize: '10',
+    })
     expect(wrapper.find('.headerlevel2__title').text()).toBe(title)
     expect(wrapper.find('.entry-row').text()).toBe('张三统一社会信用代码 :认定单位 :某局')
     expect(wrapper.text()).toContain('没有更多了')

@@ -25,5 +25,9 @@ export function useRecordDetail(table: Record<string, DetailType>, conditionOf: 
     }
   })
 
-  return { known: computed(() => detailType.value !== undefined), title: computed(() => detailType.value?.title ?? ''), lines }
+  return {
+    known: computed(() => detailType.value !== undefined),
+    title: computed(() => detailType.value?.title ?? ''),
+    lines,
+  }
 }

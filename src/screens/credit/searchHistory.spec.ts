@@ -22,7 +22,7 @@ describe('search history', () => {
     expect(stored()).toBe(before)
   })
 
-  it('puts a run\'s first new term before the stored ones and later ones after the screen\'s list', () => {
+  it("puts a run's first new term before the stored ones and later ones after the screen's list", () => {
     store(JSON.stringify(JSON.stringify(['A', 'B'])))
     const terms: string[] = []
     recordSearch('C', terms)

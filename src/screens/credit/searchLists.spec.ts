@@ -35,7 +35,10 @@ describe('subject results', () => {
   })
 
   it('drops the answer of an earlier search and starts the new one at page 0, then page 1', async () => {
-    const pending: { c: Parameters<SubjectQuery>[0]; d: ReturnType<typeof deferred<{ data: ReturnType<typeof rows>; total: number }>> }[] = []
+    const pending: {
+      c: Parameters<SubjectQuery>[0]
+      d: ReturnType<typeof deferred<{ data: ReturnType<typeof rows>; total: number }>>
+    }[] = []
     const query: SubjectQuery = (c) => {
       const d = deferred<{ data: ReturnType<typeof rows>; total: number }>()
       pending.push({ c, d })
@@ -57,9 +60,14 @@ describe('subject results', () => {
 })
 
 describe('article search', () => {
-  const matching = (n: number): ArticleFetch => async (r) => ({
-    data: Array.from({ length: Math.max(0, Math.min(r.count, n - r.first)) }, (_, i) => ({ id: r.first + i, title: r.title })),
-  })
+  const matching =
+    (n: number): ArticleFetch =>
+    async (r) => ({
+      data: Array.from({ length: Math.max(0, Math.min(r.count, n - r.first)) }, (_, i) => ({
+        id: r.first + i,
+        title: r.title,
+      })),
+    })
 
   it('asks nothing before the first search, then offsets 0, 10, 20, 30 for 23 hits', async () => {
     const fetch = vi.fn(matching(23))
@@ -87,11 +95,14 @@ describe('article search', () => {
 
   it('a search started while a page loads wins: the old answer is ignored and the new first page asked', async () => {
     const pending: { r: ArticleRequest; d: ReturnType<typeof deferred<{ data: unknown[] }>> }[] = []
-    const s = useArticleSearch(() => {}, (r) => {
-      const d = deferred<{ data: unknown[] }>()
-      pending.push({ r, d })
-      return d.promise
-    })
+    const s = useArticleSearch(
+      () => {},
+      (r) => {
+        const d = deferred<{ data: unknown[] }>()
+        pending.push({ r, d })
+        return d.promise
+      },
+    )
     const first = s.search('旧')
     const second = s.search('新')
     expect(pending.map((p) => p.r.title)).toEqual(['旧', '新'])
@@ -108,23 +119,33 @@ describe('article search', () => {
   })
 
   it.each([
-    ['a failed page shows "接口出错"', async (): Promise<null> => {
-      throw new Error('down')
-    }, ['接口出错']],
+    [
+      'a failed page shows "接口出错"',
+      async (): Promise<null> => {
+        throw new Error('down')
+      },
+      ['接口出错'],
+    ],
     ['an answer without a body', async (): Promise<null> => null, []],
-  ] as const)('%s, keeps the hits and shows the retry line, which asks the same offset again', async (_name, second, toasts) => {
-    const toast = vi.fn()
-    const fetch = vi.fn<ArticleFetch>()
-    fetch.mockResolvedValueOnce({ data: [{ id: 1 }] }).mockImplementationOnce(second).mockResolvedValue({ data: [{ id: 2 }] })
-    const s = useArticleSearch(toast, fetch)
-    await s.search('x')
-    await s.load()
-    expect(toast.mock.calls.flat()).toEqual(toasts)
-    expect(s.status.value).toBe('error')
-    expect(s.rows.value).toHaveLength(1)
-    await s.retry()
-    expect(fetch.mock.calls.map(([r]) => r.first)).toEqual([0, 10, 10])
-    expect(s.rows.value).toEqual([{ id: 1 }, { id: 2 }])
-    expect(s.status.value).toBe('idle')
-  })
+  ] as const)(
+    '%s, keeps the hits and shows the retry line, which asks the same offset again',
+    async (_name, second, toasts) => {
+      const toast = vi.fn()
+      const fetch = vi.fn<ArticleFetch>()
+      fetch
+        .mockResolvedValueOnce({ data: [{ id: 1 }] })
+        .mockImplementationOnce(second)
+        .mockResolvedValue({ data: [{ id: 2 }] })
+      const s = useArticleSearch(toast, fetch)
+      await s.search('x')
+      await s.load()
+      expect(toast.mock.calls.flat()).toEqual(toasts)
+      expect(s.status.value).toBe('error')
+      expect(s.rows.value).toHaveLength(1)
+      await s.retry()
+      expect(fetch.mock.calls.map(([r]) => r.first)).toEqual([0, 10, 10])
+      expect(s.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+      expect(s.status.value).toBe('idle')
+    },
+  )
 })

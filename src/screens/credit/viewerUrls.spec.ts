@@ -30,15 +30,18 @@ describe('article page address', () => {
     expect(articlePageAddress(url, O)).toBeNull()
   })
 
-  it.each(['//evil.test/x', '/\\evil.test/x', '/a/..%2f..%2fx', '/a/%3F/b', '/a/%23/b'])('keeps %s on the portal under /wap', (url) => {
-    const address = articlePageAddress(url, O)
-    expect(address).not.toBeNull()
-    const parsed = new URL(address!)
-    expect(parsed.origin).toBe(O)
-    expect(parsed.pathname.startsWith('/wap/')).toBe(true)
-    expect(parsed.search).toBe('?soure=app')
-    expect(parsed.hash).toBe('')
-  })
+  it.each(['//evil.test/x', '/\\evil.test/x', '/a/..%2f..%2fx', '/a/%3F/b', '/a/%23/b'])(
+    'keeps %s on the portal under /wap',
+    (url) => {
+      const address = articlePageAddress(url, O)
+      expect(address).not.toBeNull()
+      const parsed = new URL(address!)
+      expect(parsed.origin).toBe(O)
+      expect(parsed.pathname.startsWith('/wap/')).toBe(true)
+      expect(parsed.search).toBe('?soure=app')
+      expect(parsed.hash).toBe('')
+    },
+  )
 })
 
 describe('outside page address', () => {

@@ -118,9 +118,15 @@ export function fieldTableOf(pName: unknown, active: unknown): FieldTableName | 
 }
 
 /** The first row whose key column equals the id; a number and its text count as equal. */
-export function findRecord(list: readonly Row[] | undefined, key: unknown, id: unknown, index?: unknown): Row | undefined {
+export function findRecord(
+  list: readonly Row[] | undefined,
+  key: unknown,
+  id: unknown,
+  index?: unknown,
+): Row | undefined {
   if (!list || typeof key !== 'string' || !key || id === undefined || id === null) return undefined
-  const same = (row: Row | undefined) => row !== undefined && row[key] !== undefined && row[key] !== null && String(row[key]) === String(id)
+  const same = (row: Row | undefined) =>
+    row !== undefined && row[key] !== undefined && row[key] !== null && String(row[key]) === String(id)
   // Several rows of one subject share its key: the row that was tapped, when it is still there,
   // is the record, not merely the subject's first one.
   const at = Number(index)

@@ -8,7 +8,9 @@ const { post, toast } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn() }))
 vi.mock('@/net/ajax', () => ({ ajax: { get: vi.fn(), post } }))
 vi.mock('@/platform/toast', () => ({ toast }))
 
-const page = (...names: string[]) => ({ data: { code: 0, data: names.map((n) => ({ A000001: n, A000002: `k-${n}` })) } })
+const page = (...names: string[]) => ({
+  data: { code: 0, data: names.map((n) => ({ A000001: n, A000002: `k-${n}` })) },
+})
 const sent = () => post.mock.calls.map(([path, body]) => [path, body])
 
 function deferred() {

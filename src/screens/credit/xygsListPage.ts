@@ -134,5 +134,19 @@ export function useXygsList(id: string) {
     return load(index)
   }
 
-  return { pageInfo, usable, group, active, keyword, shownTab, busy, failed, setFailed, load, startOver, search, showTab }
+  return {
+    pageInfo,
+    usable,
+    group,
+    active,
+    keyword,
+    shownTab,
+    busy,
+    failed,
+    setFailed,
+    load,
+    startOver,
+    search,
+    showTab,
+  }
 }

@@ -25,11 +25,14 @@ describe('app catalogue', () => {
     expect(differing).toEqual([26, 27])
   })
 
-  it('with no traffic query page set frames the portal\'s own page saying so, with url and name only', () => {
+  it("with no traffic query page set frames the portal's own page saying so, with url and name only", () => {
     expect(appCatalogue[27]).toEqual({
       name: '违章查询',
       router: 'ListDetailPage2',
-      params: { url: expect.stringMatching(/^https?:\/\/[^/]+\/notConfigured\.htm\?service=traffic$/), name: '违章查询' },
+      params: {
+        url: expect.stringMatching(/^https?:\/\/[^/]+\/notConfigured\.htm\?service=traffic$/),
+        name: '违章查询',
+      },
     })
   })
 })

@@ -42,7 +42,11 @@ export const appCatalogue: readonly AppEntry[] = [
   { name: '失物招领', router: 'SecondPage1', params: { id: '293', name: '失物招领' } },
   { name: '公交快讯', router: 'SecondPage1', params: { id: '294', name: '公交快讯' } },
   // opened by name with `url` and `name` alone; the path's `id` stays empty
-  { name: '违章查询', router: 'ListDetailPage2', params: { url: settings.trafficQueryPage || notConfiguredPage('traffic'), name: '违章查询' } },
+  {
+    name: '违章查询',
+    router: 'ListDetailPage2',
+    params: { url: settings.trafficQueryPage || notConfiguredPage('traffic'), name: '违章查询' },
+  },
 ]
 
 function run(from: number, to: number): number[] {

@@ -73,7 +73,9 @@ export const PAGE_COUNT = 10
 export async function fetchPointPage(channelIds: string, first: number, title: string | null): Promise<PointPage> {
   const params: Record<string, string | number> = { channelIds, first, count: PAGE_COUNT }
   if (title !== null) params.title = title
-  const { data: body } = await apiInstance.get<{ data?: unknown; totalCount?: unknown }>('/api/content/list.jspx', { params })
+  const { data: body } = await apiInstance.get<{ data?: unknown; totalCount?: unknown }>('/api/content/list.jspx', {
+    params,
+  })
   if (!Array.isArray(body?.data)) throw new Error('the answer holds no list')
   return { data: body.data as PointArticle[], totalCount: Number(body.totalCount) || 0 }
 }

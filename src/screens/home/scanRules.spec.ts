@@ -36,12 +36,15 @@ describe('scanned text', () => {
     expect(d.back).not.toHaveBeenCalled()
   })
 
-  it.each(['HTTPS://A.EXAMPLE/', '6901234567892', 'javascript:alert(1)', 'http://'])('shows %j in an alert', async (text) => {
-    const d = deps()
-    await handleScanText(text, d)
-    expect(d.alert).toHaveBeenCalledWith(text)
-    expect(d.confirm).not.toHaveBeenCalled()
-  })
+  it.each(['HTTPS://A.EXAMPLE/', '6901234567892', 'javascript:alert(1)', 'http://'])(
+    'shows %j in an alert',
+    async (text) => {
+      const d = deps()
+      await handleScanText(text, d)
+      expect(d.alert).toHaveBeenCalledWith(text)
+      expect(d.confirm).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('scan from the album', () => {

@@ -30,8 +30,15 @@ describe('service point paging', () => {
     await list.load()
     await list.search('1')
     await list.load()
-    expect(calls.slice(1)).toEqual([{ first: 0, title: '1' }, { first: 10, title: '1' }])
-    expect(list.rows.value.map((a) => a.title)).toEqual(range(0, 25).map((a) => a.title).filter((t) => t.includes('1')))
+    expect(calls.slice(1)).toEqual([
+      { first: 0, title: '1' },
+      { first: 10, title: '1' },
+    ])
+    expect(list.rows.value.map((a) => a.title)).toEqual(
+      range(0, 25)
+        .map((a) => a.title)
+        .filter((t) => t.includes('1')),
+    )
     expect(list.status.value).toBe('done')
   })
 
@@ -66,7 +73,11 @@ describe('service point paging', () => {
 })
 
 describe('navigation hand-off', () => {
-  const targets = { page: 'https://nav.example/route', appScheme: 'navapp://', notConfigured: 'http://portal.test/notConfigured.htm?service=navigation' }
+  const targets = {
+    page: 'https://nav.example/route',
+    appScheme: 'navapp://',
+    notConfigured: 'http://portal.test/notConfigured.htm?service=navigation',
+  }
 
   it.each([
     ['118.35,31.33', { lng: '118.35', lat: '31.33' }],
@@ -85,7 +96,11 @@ describe('navigation hand-off', () => {
     expect(handoff?.kind).toBe('open')
     const url = new URL(handoff!.url)
     expect(url.origin + url.pathname).toBe('https://nav.example/route/navigation')
-    expect([...url.searchParams]).toEqual([['from', ''], ['to', '118.35,31.33'], ['mode', 'car']])
+    expect([...url.searchParams]).toEqual([
+      ['from', ''],
+      ['to', '118.35,31.33'],
+      ['mode', 'car'],
+    ])
   })
 
   it('iOS launches the app with the latitude in dlat and the longitude in dlon', () => {
@@ -99,12 +114,22 @@ describe('navigation hand-off', () => {
   it.each([
     ['Android', { page: '' }],
     ['iOS', { appScheme: '' }],
-  ])('%s with its navigation setting left empty opens the portal\'s not-configured page', (os, empty) => {
-    expect(navigationHandoff(os, { lng: '118.35', lat: '31.33' }, { ...targets, ...empty })).toEqual({ kind: 'open', url: targets.notConfigured })
+  ])("%s with its navigation setting left empty opens the portal's not-configured page", (os, empty) => {
+    expect(navigationHandoff(os, { lng: '118.35', lat: '31.33' }, { ...targets, ...empty })).toEqual({
+      kind: 'open',
+      url: targets.notConfigured,
+    })
   })
 
   function tap(author: string, over: { ready?: boolean; os?: string; launchApp?: () => void } = {}) {
-    const deps = { ready: true, os: 'Android', targets, toast: vi.fn(), openUrl: vi.fn(), launchApp: vi.fn(over.launchApp) }
+    const deps = {
+      ready: true,
+      os: 'Android',
+      targets,
+      toast: vi.fn(),
+      openUrl: vi.fn(),
+      launchApp: vi.fn(over.launchApp),
+    }
     goTo({ author }, { ...deps, ready: over.ready ?? true, os: over.os ?? 'Android' })
     return deps
   }

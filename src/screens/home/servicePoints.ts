@@ -52,7 +52,11 @@ function joinPath(base: string, path: string): string {
 }
 
 /** Where a position goes on this operating system; other systems get nothing. */
-export function navigationHandoff(os: string, position: { lng: string; lat: string }, targets: NavigationTargets): Handoff {
+export function navigationHandoff(
+  os: string,
+  position: { lng: string; lat: string },
+  targets: NavigationTargets,
+): Handoff {
   if (os === 'Android') {
     if (!targets.page) return { kind: 'open', url: targets.notConfigured }
     const query = new URLSearchParams([

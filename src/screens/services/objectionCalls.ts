@@ -33,7 +33,9 @@ export async function postObjection(body: FormData): Promise<void> {
 
 /** The user's objections; an answer without a `data` field is a failure. */
 export async function fetchObjectionHistory(userId: string): Promise<unknown> {
-  const list = await apiInstance.post<ApiBody>('/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', { userId })
+  const list = await apiInstance.post<ApiBody>('/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', {
+    userId,
+  })
   if (!list.data || !('data' in list.data)) throw new Error('no list in the answer')
   return list.data.data
 }

@@ -36,14 +36,28 @@ describe('objection approval detail', () => {
     ['N', '已驳回', 'reject'],
     ['D', '', null],
   ])('status %s shows the decision %j and its stamp', (status, decision, stamp) => {
-    const view = detailView({ head: { finishTime: '2026-12-03 15:30:00', remark: '核实' }, body: { qymc: 'A', tableId: 210004, status } })
-    expect(view).toMatchObject({ qymc: 'A', kind: '法人红名单', finishDate: '2026-12-03', remark: '核实', decision, stamp })
+    const view = detailView({
+      head: { finishTime: '2026-12-03 15:30:00', remark: '核实' },
+      body: { qymc: 'A', tableId: 210004, status },
+    })
+    expect(view).toMatchObject({
+      qymc: 'A',
+      kind: '法人红名单',
+      finishDate: '2026-12-03',
+      remark: '核实',
+      decision,
+      stamp,
+    })
   })
 
   it('shows nothing for an answer without head or body', () => {
     expect(detailView({ head: {} })).toBeNull()
     expect(detailView(null)).toBeNull()
-    expect(detailView({ head: { finishTime: null }, body: {} })).toMatchObject({ finishDate: '', remark: '', decision: '' })
+    expect(detailView({ head: { finishTime: null }, body: {} })).toMatchObject({
+      finishDate: '',
+      remark: '',
+      decision: '',
+    })
   })
 
   it('asks with the id alone when no key was given', () => {

@@ -62,7 +62,17 @@ export interface DetailView {
   stamp: 'pass' | 'reject' | null
 }
 
-export const EMPTY_DETAIL: DetailView = { qymc: '', tyshxydm: '', fddbr: '', kind: '', yynr: '', finishDate: '', remark: '', decision: '', stamp: null }
+export const EMPTY_DETAIL: DetailView = {
+  qymc: '',
+  tyshxydm: '',
+  fddbr: '',
+  kind: '',
+  yynr: '',
+  finishDate: '',
+  remark: '',
+  decision: '',
+  stamp: null,
+}
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 

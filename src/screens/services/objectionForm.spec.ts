@@ -12,7 +12,10 @@ import {
   type PickedPicture,
 } from './objectionForm'
 
-const picture = (name: string): PickedPicture => ({ file: new File(['x'], name, { type: 'image/png' }), content: `data:${name}` })
+const picture = (name: string): PickedPicture => ({
+  file: new File(['x'], name, { type: 'image/png' }),
+  content: `data:${name}`,
+})
 
 function filled(overrides: Partial<ObjectionForm> = {}): ObjectionForm {
   return {
@@ -41,7 +44,12 @@ describe('objection field checks', () => {
     ['a phone beginning with 19', 'tel', { tel: '19912345678' }, '联系电话有误，请重填'],
     ['a phone beginning with 17', 'tel', { tel: '17912345678' }, null],
     ['an empty certificate number', 'identityNumber', { identityNumber: '' }, '身份证号码不可为空'],
-    ['a passport number', 'identityNumber', { identity: CERTIFICATE_TYPES[1], identityNumber: 'E12345678' }, '身份证号码格式有误，请重填'],
+    [
+      'a passport number',
+      'identityNumber',
+      { identity: CERTIFICATE_TYPES[1], identityNumber: 'E12345678' },
+      '身份证号码格式有误，请重填',
+    ],
     ['a 15-digit number', 'identityNumber', { identityNumber: '110105491231002' }, null],
     ['a month 13', 'identityNumber', { identityNumber: '11010519491331002X' }, '身份证号码格式有误，请重填'],
     ['a lower-case x', 'identityNumber', { identityNumber: '11010519491231002x' }, null],
@@ -76,15 +84,34 @@ describe('objection submission', () => {
     evidence = evidenceAfterPick(evidence, [picture('c.png'), picture('d.png'), picture('e.png')])
     const body = applicationBody(filled({ evidence, type: DISSENT_TYPES[4] }), '42')
     expect([...body.keys()]).toEqual([
-      'xyztName', 'xyztCardNum', 'name', 'tel', 'identity_number', 'identity', 'fronPic', 'backPic', 'type', 'theme',
-      'introduction', 'recordId', 'userId', ...Array(6).fill('evidence[]'),
+      'xyztName',
+      'xyztCardNum',
+      'name',
+      'tel',
+      'identity_number',
+      'identity',
+      'fronPic',
+      'backPic',
+      'type',
+      'theme',
+      'introduction',
+      'recordId',
+      'userId',
+      ...Array(6).fill('evidence[]'),
     ])
     expect(body.get('xyztName')).toBe('汀北森岚贸易有限公司')
     expect(body.get('xyztCardNum')).toBe('91990102H65RGQL012')
     expect(body.get('identity')).toBe('身份证')
     expect(body.get('type')).toBe('R')
     expect(body.get('recordId')).toBe('rec-1')
-    expect((body.getAll('evidence[]') as File[]).map((f) => f.name)).toEqual(['old.png', 'a.png', 'b.png', 'c.png', 'd.png', 'e.png'])
+    expect((body.getAll('evidence[]') as File[]).map((f) => f.name)).toEqual([
+      'old.png',
+      'a.png',
+      'b.png',
+      'c.png',
+      'd.png',
+      'e.png',
+    ])
   })
 
   it('replaces the evidence with a single picture', () => {

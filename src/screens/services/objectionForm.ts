@@ -21,9 +21,13 @@ interface RulingDocument {
 }
 
 /** The certificate types; the label is both shown and sent. */
-export const CERTIFICATE_TYPES: PickerOption[] = ['身份证', '护照号', '港澳居民往来内地通行证', '台湾居民往来大陆通行证', '外国人永久居留身份证'].map(
-  (label) => ({ text: label, value: label }),
-)
+export const CERTIFICATE_TYPES: PickerOption[] = [
+  '身份证',
+  '护照号',
+  '港澳居民往来内地通行证',
+  '台湾居民往来大陆通行证',
+  '外国人永久居留身份证',
+].map((label) => ({ text: label, value: label }))
 
 /** The kinds of record an objection is about: the label is shown, the code sent. */
 export const DISSENT_TYPES: PickerOption[] = [
@@ -141,8 +145,19 @@ export function checkField(form: ObjectionForm, check: Check): string | null {
 }
 
 const SUBMISSION_ORDER: Check[] = [
-  'xyztName', 'name', 'xyztCardNum', 'tel', 'identityNumber', 'identity', 'backPic', 'fronPic', 'evidence', 'type',
-  'introduction', 'theme', 'document',
+  'xyztName',
+  'name',
+  'xyztCardNum',
+  'tel',
+  'identityNumber',
+  'identity',
+  'backPic',
+  'fronPic',
+  'evidence',
+  'type',
+  'introduction',
+  'theme',
+  'document',
 ]
 
 /** The first check the submission fails, or null when the form may be sent. */
@@ -178,7 +193,9 @@ interface UploaderItem {
 /** The usable pictures of one pick of the kit's uploader. */
 export function pickedPictures(items: UploaderItem | UploaderItem[]): PickedPicture[] {
   const list = Array.isArray(items) ? items : [items]
-  return list.filter((item): item is PickedPicture => !!item.file && !!item.content).map(({ file, content }) => ({ file, content }))
+  return list
+    .filter((item): item is PickedPicture => !!item.file && !!item.content)
+    .map(({ file, content }) => ({ file, content }))
 }
 
 /** Evidence after a pick: one picture replaces what is held, several are added to it. */

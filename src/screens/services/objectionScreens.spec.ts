@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createWebHashHistory, createRouter, RouterView } from 'vue-router'
 import { Uploader } from 'vant'
 
-for (const style of ['button', 'cell', 'cell-group', 'field', 'list', 'picker', 'popup', 'uploader']) vi.doMock(`vant/es/${style}/style`, () => ({}))
+for (const style of ['button', 'cell', 'cell-group', 'field', 'list', 'picker', 'popup', 'uploader'])
+  vi.doMock(`vant/es/${style}/style`, () => ({}))
 
 const { post, toast } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn() }))
 vi.mock('@/net/apiClient', () => ({ apiInstance: { post, get: vi.fn() }, TOKEN_HEADER: 'CYAPP-Gateway-Token' }))
@@ -15,7 +16,14 @@ const YyJdcx_detailPage = (await import('./YyJdcx_detailPage.vue')).default
 
 const Blank = { render: () => null }
 const mounted: { unmount(): void }[] = []
-const enterprise = { 'CYAPP-Gateway-Token': 'tok', id: 9, phone: '13800000002', qymc: '汀北森岚贸易有限公司', tyshxydm: '91990102H65RGQL012', loginType: 'fr' }
+const enterprise = {
+  'CYAPP-Gateway-Token': 'tok',
+  id: 9,
+  phone: '13800000002',
+  qymc: '汀北森岚贸易有限公司',
+  tyshxydm: '91990102H65RGQL012',
+  loginType: 'fr',
+}
 
 type Answer = Record<string, unknown> | 'fail'
 
@@ -54,7 +62,9 @@ const documents = { code: 0, data: [{ rdws: '澄罚字〔2026〕9号', record_id
 async function confirmPicker(wrapper: Awaited<ReturnType<typeof show>>['wrapper'], placeholder: string) {
   await wrapper.find(`input[placeholder="${placeholder}"]`).trigger('click')
   await flushPromises()
-  const confirm = [...document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((p) => p.style.display !== 'none')!
+  const confirm = [...document.body.querySelectorAll<HTMLElement>('.van-popup--bottom')].find(
+    (p) => p.style.display !== 'none',
+  )!
   confirm.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await flushPromises()
 }
@@ -97,7 +107,9 @@ describe('objection form', () => {
     })
     expect(calls('getUser.jspx')[0][1]).toEqual({ sjhm: '13800000002' })
     expect(calls('getwshList.jspx')[0][1]).toEqual({ qymc: '汀北森岚贸易有限公司' })
-    expect((wrapper.find('input[placeholder="请输入查询企业全名称"]').element as HTMLInputElement).value).toBe('汀北森岚贸易有限公司')
+    expect((wrapper.find('input[placeholder="请输入查询企业全名称"]').element as HTMLInputElement).value).toBe(
+      '汀北森岚贸易有限公司',
+    )
 
     pick(wrapper, 0, ['before-type.png'])
     await confirmPicker(wrapper, '请选择有效证件类型')
@@ -109,7 +121,12 @@ describe('objection form', () => {
     await confirmPicker(wrapper, '请选择处理类型')
     expect((wrapper.find('input[placeholder="请选择处理类型"]').element as HTMLInputElement).value).toBe('法人行政许可')
     await confirmPicker(wrapper, '请选择文书号')
-    for (const [placeholder, value] of [['请输入姓名', '赵敏'], ['请输入联系电话', '13912345678'], ['请输入有效证件号码', '11010519491231002X'], ['请输入异议主题', '主题']]) {
+    for (const [placeholder, value] of [
+      ['请输入姓名', '赵敏'],
+      ['请输入联系电话', '13912345678'],
+      ['请输入有效证件号码', '11010519491231002X'],
+      ['请输入异议主题', '主题'],
+    ]) {
       await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
     }
     await wrapper.find('textarea[placeholder="请输入异议内容"]').setValue('内容')
@@ -124,8 +141,17 @@ describe('objection form', () => {
     expect(calls('post.jspx')).toHaveLength(1)
     const body = calls('post.jspx')[0][1] as FormData
     expect(Object.fromEntries([...body.entries()].filter(([, v]) => typeof v === 'string'))).toEqual({
-      xyztName: '汀北森岚贸易有限公司', xyztCardNum: '91990102H65RGQL012', name: '赵敏', tel: '13912345678',
-      identity_number: '11010519491231002X', identity: '身份证', type: 'S', theme: '主题', introduction: '内容', recordId: 'rec-1', userId: '9',
+      xyztName: '汀北森岚贸易有限公司',
+      xyztCardNum: '91990102H65RGQL012',
+      name: '赵敏',
+      tel: '13912345678',
+      identity_number: '11010519491231002X',
+      identity: '身份证',
+      type: 'S',
+      theme: '主题',
+      introduction: '内容',
+      recordId: 'rec-1',
+      userId: '9',
     })
     expect(body.getAll('evidence[]')).toHaveLength(5)
     expect(toast).toHaveBeenLastCalledWith('提交成功')
@@ -133,7 +159,10 @@ describe('objection form', () => {
   })
 
   it('checks a field on blur and refuses a reset form with one message, sending nothing', async () => {
-    const { wrapper } = await show('/YyclPage', { 'getUser.jspx': { code: 0, data: { id: 9, qymc: 'A' } }, 'getwshList.jspx': documents })
+    const { wrapper } = await show('/YyclPage', {
+      'getUser.jspx': { code: 0, data: { id: 9, qymc: 'A' } },
+      'getwshList.jspx': documents,
+    })
     const tel = wrapper.find('input[placeholder="请输入联系电话"]')
     await tel.setValue('19912345678')
     await tel.trigger('blur')
@@ -150,7 +179,14 @@ describe('objection list and approval', () => {
   it('asks once for the whole list, writes each row and opens its approval with id and key', async () => {
     const { wrapper, router } = await show('/YyclPageOther', {
       'getUser.jspx': { code: 0, data: { id: 9 } },
-      'selectHistoryList.json': { code: 0, count: 99, data: [{ id: 3, theme: '主题一', status: 'Y', recordId: 'rec-1' }, { id: 2, theme: '主题二', createTime: '2026-12-20 10:15:00', status: 'N' }] },
+      'selectHistoryList.json': {
+        code: 0,
+        count: 99,
+        data: [
+          { id: 3, theme: '主题一', status: 'Y', recordId: 'rec-1' },
+          { id: 2, theme: '主题二', createTime: '2026-12-20 10:15:00', status: 'N' },
+        ],
+      },
       'selectHistoryDetail.json': { code: 0, data: { head: {}, body: {} } },
     })
     expect(calls('selectHistoryList.json')).toEqual([[expect.any(String), { userId: '9' }]])
@@ -165,7 +201,10 @@ describe('objection list and approval', () => {
   })
 
   it('with no objections says so', async () => {
-    const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': { code: 0, data: { id: 9 } }, 'selectHistoryList.json': { code: 0, data: [] } })
+    const { wrapper } = await show('/YyclPageOther', {
+      'getUser.jspx': { code: 0, data: { id: 9 } },
+      'selectHistoryList.json': { code: 0, data: [] },
+    })
     expect(wrapper.find('.objection-list__empty').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(calls('selectHistoryList.json')).toHaveLength(1)
@@ -179,7 +218,10 @@ describe('objection list and approval', () => {
     const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': user, 'selectHistoryList.json': list })
     expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.find('.objection-list__empty').exists()).toBe(false)
-    answer({ 'getUser.jspx': { code: 0, data: { id: 9 } }, 'selectHistoryList.json': { code: 0, data: [{ id: 3, theme: '主题一', status: 'Y' }] } })
+    answer({
+      'getUser.jspx': { code: 0, data: { id: 9 } },
+      'selectHistoryList.json': { code: 0, data: [{ id: 3, theme: '主题一', status: 'Y' }] },
+    })
     await wrapper.find('.van-list__error-text').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('主题一')
@@ -188,7 +230,13 @@ describe('objection list and approval', () => {
 
   it('shows an approval opened by its URL, asked with the id alone', async () => {
     const { wrapper } = await show('/YyJdcx_detailPage/5', {
-      'selectHistoryDetail.json': { code: 0, data: { head: { finishTime: '2026-12-03 15:30:00', remark: '予以更正' }, body: { qymc: '汀北', tableId: 210004, status: 'D' } } },
+      'selectHistoryDetail.json': {
+        code: 0,
+        data: {
+          head: { finishTime: '2026-12-03 15:30:00', remark: '予以更正' },
+          body: { qymc: '汀北', tableId: 210004, status: 'D' },
+        },
+      },
     })
     expect(calls('selectHistoryDetail.json')[0][1]).toEqual({ id: '5' })
     expect(wrapper.text()).toContain('法人红名单')

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useProgressList, type ListRequest } from './progressList'
 
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, bgmc: `r${from + i}`, checkStatus: 'P' }))
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, bgmc: `r${from + i}`, checkStatus: 'P' }))
 
 function list(answer: (request: ListRequest) => Promise<{ data?: unknown }>) {
   const fetchPage = vi.fn(answer)
@@ -10,7 +11,9 @@ function list(answer: (request: ListRequest) => Promise<{ data?: unknown }>) {
 }
 
 // a server that pages by row place: `page` 1, 11, 21 … and an empty page at the end
-const server = (total: number) => async ({ page, pageSize }: ListRequest) => ({ data: rows(page, Math.max(0, Math.min(pageSize, total - page + 1))) })
+const server =
+  (total: number) =>
+  async ({ page, pageSize }: ListRequest) => ({ data: rows(page, Math.max(0, Math.min(pageSize, total - page + 1))) })
 
 describe('progress list', () => {
   afterEach(() => vi.useRealTimers())
@@ -19,7 +22,13 @@ describe('progress list', () => {
     const l = list(server(25))
     for (let i = 0; i < 4; i++) await l.getData()
     expect(l.fetchPage.mock.calls.map(([r]) => r.page)).toEqual([1, 11, 21, 31])
-    expect(l.fetchPage.mock.calls[0][0]).toEqual({ page: 1, pageSize: 10, checkStatus: '', addTimeStart: '', addTimeEnd: '' })
+    expect(l.fetchPage.mock.calls[0][0]).toEqual({
+      page: 1,
+      pageSize: 10,
+      checkStatus: '',
+      addTimeStart: '',
+      addTimeEnd: '',
+    })
     expect(l.rows.value).toHaveLength(25)
     expect(l.finished.value).toBe(true)
     expect(l.loading.value).toBe(false)

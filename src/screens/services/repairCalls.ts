@@ -37,13 +37,19 @@ export interface RepairPage {
 
 /** One page of the user's cases; an answer without `repairList` is a failure. */
 export async function fetchRepairPage(pageNo: number, pageSize: number): Promise<RepairPage> {
-  const { data } = await apiInstance.post<ApiBody<{ repairList?: unknown; totalCount?: unknown }>>('/repair/selectList.jspx', {
-    pageNo,
-    pageSize,
-    userId: readUserInfo()?.id ?? '',
-  })
+  const { data } = await apiInstance.post<ApiBody<{ repairList?: unknown; totalCount?: unknown }>>(
+    '/repair/selectList.jspx',
+    {
+      pageNo,
+      pageSize,
+      userId: readUserInfo()?.id ?? '',
+    },
+  )
   const list = data?.data?.repairList
   if (!Array.isArray(list)) throw new Error('the answer holds no cases')
   const total = Number(data?.data?.totalCount)
-  return { rows: list as RepairCase[], total: data?.data?.totalCount === undefined || Number.isNaN(total) ? undefined : total }
+  return {
+    rows: list as RepairCase[],
+    total: data?.data?.totalCount === undefined || Number.isNaN(total) ? undefined : total,
+  }
 }

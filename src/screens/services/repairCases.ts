@@ -78,12 +78,27 @@ export function caseRow(row: RepairCase): CaseRowView {
     return { ...base, shown: true, kind: kindCaption(row.sjly), tag: null, status: '', color: null, target: null }
   }
   if (ff === 'B') {
-    return { ...base, shown: true, kind: kindCaption(row.sjly), tag: 'general', ...generalStatus(row), target: 'YzsPageOtherDetail' }
+    return {
+      ...base,
+      shown: true,
+      kind: kindCaption(row.sjly),
+      tag: 'general',
+      ...generalStatus(row),
+      target: 'YzsPageOtherDetail',
+    }
   }
   if (ff === 'A') {
-    return { ...base, shown: true, kind: kindCaption(row.sjly), tag: 'serious', ...seriousStatus(row), target: 'YzsPageOtherDetailImportent' }
+    return {
+      ...base,
+      shown: true,
+      kind: kindCaption(row.sjly),
+      tag: 'serious',
+      ...seriousStatus(row),
+      target: 'YzsPageOtherDetailImportent',
+    }
   }
-  if (ff === 'C') return { ...base, shown: true, kind: '', tag: null, status: '已驳回', color: REJECTED_RED, target: null }
+  if (ff === 'C')
+    return { ...base, shown: true, kind: '', tag: null, status: '已驳回', color: REJECTED_RED, target: null }
   return { ...base, shown: false, kind: '', tag: null, status: '', color: null, target: null }
 }
 

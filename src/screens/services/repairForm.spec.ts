@@ -13,7 +13,10 @@ import {
   type RepairForm,
 } from './repairForm'
 
-const picture = (name: string): HeldPicture => ({ file: new File(['x'], name, { type: 'image/png' }), content: `data:image/png;base64,${name}` })
+const picture = (name: string): HeldPicture => ({
+  file: new File(['x'], name, { type: 'image/png' }),
+  content: `data:image/png;base64,${name}`,
+})
 const pictures = (...names: string[]) => names.map(picture)
 
 function filled(overrides: Partial<RepairForm> = {}): RepairForm {
@@ -104,8 +107,22 @@ describe('the multipart application', () => {
     const body = repairApplication(filled(), pictures('c1', 'c2'), pictures('e1', 'e2', 'e3', 'e4', 'e5'))
     const names = [...body.keys()]
     expect(names).toEqual([
-      'qymc', 'tyshxydm', 'fddbrxm', 'identityNo', 'transactor', 'phone', 'identityNoJbr',
-      'xycns[]', 'xycns[]', 'rdws', 'sjly', 'evidence[]', 'evidence[]', 'evidence[]', 'evidence[]', 'evidence[]',
+      'qymc',
+      'tyshxydm',
+      'fddbrxm',
+      'identityNo',
+      'transactor',
+      'phone',
+      'identityNoJbr',
+      'xycns[]',
+      'xycns[]',
+      'rdws',
+      'sjly',
+      'evidence[]',
+      'evidence[]',
+      'evidence[]',
+      'evidence[]',
+      'evidence[]',
     ])
     expect(body.get('rdws')).toBe('罚字1号')
     expect((body.getAll('evidence[]')[4] as File).name).toBe('e5')

@@ -34,7 +34,8 @@ export interface DocumentOption {
   sjly: string
 }
 
-export type CheckedField = 'qymc' | 'tyshxydm' | 'fddbrxm' | 'phone' | 'identityNo' | 'identityNoJbr' | 'transactor' | 'rdws'
+export type CheckedField =
+  'qymc' | 'tyshxydm' | 'fddbrxm' | 'phone' | 'identityNo' | 'identityNoJbr' | 'transactor' | 'rdws'
 
 export const REQUIRED_MISSING = '必填项不可为空'
 
@@ -44,7 +45,17 @@ export const isRepairPhone = (value: string): boolean => PHONE_RULE.test(value)
 export const isIdentityNo = (value: string): boolean => isIdNumberFormat(value)
 
 export function emptyForm(qymc?: string, tyshxydm?: string): RepairForm {
-  return { qymc, tyshxydm, fddbrxm: '', identityNo: '', transactor: '', phone: '', identityNoJbr: '', rdws: undefined, sjly: undefined }
+  return {
+    qymc,
+    tyshxydm,
+    fddbrxm: '',
+    identityNo: '',
+    transactor: '',
+    phone: '',
+    identityNoJbr: '',
+    rdws: undefined,
+    sjly: undefined,
+  }
 }
 
 /** The message of a field's own check, or null when it passes. A missing enterprise value passes. */
@@ -73,7 +84,15 @@ export function fieldMessage(form: RepairForm, field: CheckedField): string | nu
   }
 }
 
-const SUBMIT_ORDER: CheckedField[] = ['qymc', 'fddbrxm', 'tyshxydm', 'phone', 'identityNoJbr', 'identityNo', 'transactor']
+const SUBMIT_ORDER: CheckedField[] = [
+  'qymc',
+  'fddbrxm',
+  'tyshxydm',
+  'phone',
+  'identityNoJbr',
+  'identityNo',
+  'transactor',
+]
 
 /** True when the form may be sent: every check in its order, both uploaders, a confirmed document. */
 export function canSubmit(form: RepairForm, xycns: HeldPicture[], evidence: HeldPicture[]): boolean {

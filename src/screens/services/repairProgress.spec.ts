@@ -12,7 +12,12 @@ describe('the general diagram', () => {
   it.each<[string, RepairCase, boolean[] | undefined, boolean[] | undefined]>([
     ['an empty hand-off', {}, [false, false, false, false], [true, false, false, true]],
     ['a case up to the ruling', { ff: 'B', xycn: 'A', rd: 'A' }, [true, true, true, false], [true, true, true, true]],
-    ['a ruling without a commitment', { ff: 'B', rd: 'A', wc: 'A' }, [true, false, false, false], [true, true, true, true]],
+    [
+      'a ruling without a commitment',
+      { ff: 'B', rd: 'A', wc: 'A' },
+      [true, false, false, false],
+      [true, true, true, true],
+    ],
     ['a serious case', { ff: 'A' }, undefined, undefined],
     ['a rejected case', { ff: 'C' }, undefined, undefined],
   ])('%s', (_case, row, done, tappable) => {
@@ -34,7 +39,11 @@ describe('the general diagram', () => {
 describe('the serious diagram', () => {
   it.each<[string, RepairCase, boolean[] | undefined]>([
     ['no interview yet', { ff: 'A' }, [true, false, false, false, false, false]],
-    ['no training but a report', { ff: 'A', dxyt: 'A', xybg: 'A', rd: 'A', wc: 'A' }, [true, true, false, false, false, false]],
+    [
+      'no training but a report',
+      { ff: 'A', dxyt: 'A', xybg: 'A', rd: 'A', wc: 'A' },
+      [true, true, false, false, false, false],
+    ],
     ['all done', { ff: 'A', dxyt: 'A', ztpx: 'A', xybg: 'A', rd: 'A', wc: 'A' }, [true, true, true, true, true, true]],
     ['an empty hand-off', {}, undefined],
     ['a general case', { ff: 'B' }, undefined],

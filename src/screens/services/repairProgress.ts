@@ -17,10 +17,10 @@ import qxzbxB from '@/assets/services/repair/qxzbx_b.svg'
 export type RepairTipCode = 'fqss' | 'tjxycn' | 'cjcxyt' | 'cjztpx' | 'tjxybg' | 'xfrd' | 'xfwc'
 
 const REPAIR_TIPS: Record<RepairTipCode, string> = {
-  fqss:
-    '申请人通过“信用澄屿”门户网站、手机APP或书面方式，向市信用中心提交信用修复申请，并附纠正失信行为、履行相关义务的证明材料。市信用中心自收到申请之日起3个工作日内进行审核，作出是否受理的决定，并将受理的申请转交失信行为认定单位。',
+  fqss: '申请人通过“信用澄屿”门户网站、手机APP或书面方式，向市信用中心提交信用修复申请，并附纠正失信行为、履行相关义务的证明材料。市信用中心自收到申请之日起3个工作日内进行审核，作出是否受理的决定，并将受理的申请转交失信行为认定单位。',
   tjxycn: '失信主体在申请信用修复时，应作出信用承诺。',
-  cjcxyt: '失信行为认定单位收到信用修复申请后，按照行业主管部门制定的约谈提纲，对企业法定代表人或主要负责人进行诚信约谈。',
+  cjcxyt:
+    '失信行为认定单位收到信用修复申请后，按照行业主管部门制定的约谈提纲，对企业法定代表人或主要负责人进行诚信约谈。',
   cjztpx: '失信主体通过线上或现场方式参加信用修复专题培训，累计学时达到要求，并通过考核。',
   tjxybg:
     '列入严重失信黑名单的主体自列入之日起连续三年提交信用报告，列入重点关注名单的主体至少提交一年信用报告，修复完成且无新的失信记录的可提前终止。',
@@ -75,7 +75,11 @@ export function generalSteps(row: RepairCase): ProgressStep[] | null {
   const names = ['发起申请', '提交信用承诺', '修复认定', '修复完成']
   const tips: RepairTipCode[] = ['fqss', 'tjxycn', 'xfrd', 'xfwc']
   const pending = [fqsq, fqsq, xfrdH, xfwcH]
-  const segments: [string, string][] = [[qxbsL, qxbsB], [qx2L, qx2B], [qx1L, qx1B]]
+  const segments: [string, string][] = [
+    [qxbsL, qxbsB],
+    [qx2L, qx2B],
+    [qx1L, qx1B],
+  ]
   return names.map((name, i) => ({
     name,
     done: states[i],
@@ -96,7 +100,12 @@ export function seriousSteps(row: RepairCase): ProgressStep[] | null {
   const names = ['发起申请', '参加诚信约谈', '参加专题培训', '提交信用报告', '修复认定', '修复完成']
   const tips: RepairTipCode[] = ['fqss', 'cjcxyt', 'cjztpx', 'tjxybg', 'xfrd', 'xfwc']
   const pending = [fqsq, fqsq, xfrdH, trained ? tjbgH : fqsq, fqsq, xfwcH]
-  const segments: [string, string][] = [[qxbsL, qxbsB], [qx2L, qx2B], [qx1L, qx1B], [qx2L, qx2B]]
+  const segments: [string, string][] = [
+    [qxbsL, qxbsB],
+    [qx2L, qx2B],
+    [qx1L, qx1B],
+    [qx2L, qx2B],
+  ]
   return names.map((name, i) => ({
     name,
     done: states[i],

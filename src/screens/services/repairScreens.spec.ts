@@ -28,7 +28,14 @@ async function mountScreen(screen: typeof YzsPage, answer: (path: string, body: 
   const net = stubFetch(async (request) => jsonAnswer(answer(pathOf(request), await request.clone().text())))
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/', '/UserCenter', '/YzsPage', '/YzsPageOther', '/YzsPageOtherDetail', '/YzsPageOtherDetailImportent'].map((path) => ({
+    routes: [
+      '/',
+      '/UserCenter',
+      '/YzsPage',
+      '/YzsPageOther',
+      '/YzsPageOtherDetail',
+      '/YzsPageOtherDetailImportent',
+    ].map((path) => ({
       path,
       name: path.slice(1) || 'Root',
       component: Blank,
@@ -45,7 +52,10 @@ async function mountScreen(screen: typeof YzsPage, answer: (path: string, body: 
 beforeEach(() => {
   sessionStorage.clear()
   sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem('userInfo', JSON.stringify({ id: 2, phone: '13800000002', qymc: '甲公司', tyshxydm: '91A', loginType: 'fr' }))
+  sessionStorage.setItem(
+    'userInfo',
+    JSON.stringify({ id: 2, phone: '13800000002', qymc: '甲公司', tyshxydm: '91A', loginType: 'fr' }),
+  )
   toast.mockReset()
 })
 afterEach(() => vi.unstubAllGlobals())
@@ -56,12 +66,15 @@ describe('YzsPage', () => {
     ['an empty enterprise name', { id: 2, qymc: '', shzt: 'T' }, '请先法人实名认证!'],
     ['a claim under review', { id: 2, qymc: '甲公司', shzt: 'S' }, '当前实名信息审核中'],
     ['a rejected claim', { id: 2, qymc: '甲公司', shzt: 'U' }, '请先法人实名认证!'],
-  ])('tells an account with %s why and sends it to the user centre, asking for nothing else', async (_case, record, message) => {
-    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: record }))
-    expect(toast).toHaveBeenCalledWith(message)
-    expect(router.currentRoute.value.name).toBe('UserCenter')
-    expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
-  })
+  ])(
+    'tells an account with %s why and sends it to the user centre, asking for nothing else',
+    async (_case, record, message) => {
+      const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: record }))
+      expect(toast).toHaveBeenCalledWith(message)
+      expect(router.currentRoute.value.name).toBe('UserCenter')
+      expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
+    },
+  )
 
   it('stays quiet on a real-name answer without a record: no toast, no redirect, no documents', async () => {
     const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0 }))
@@ -72,7 +85,9 @@ describe('YzsPage', () => {
 
   it('asks for the documents of the enterprise from the login record, and refuses an untouched form', async () => {
     const { wrapper, net, router } = await mountScreen(YzsPage, (path) =>
-      path === '/repair/getwshList.jspx' ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] } : { code: 0, data: { qymc: '甲公司', shzt: 'T' } },
+      path === '/repair/getwshList.jspx'
+        ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] }
+        : { code: 0, data: { qymc: '甲公司', shzt: 'T' } },
     )
     expect(net.bodies).toEqual(['sjhm=13800000002', `qymc=${encodeURIComponent('甲公司')}`])
     expect(wrapper.find('input[placeholder="请输入查询企业全名称"]').element).toHaveProperty('value', '甲公司')
@@ -81,7 +96,10 @@ describe('YzsPage', () => {
     await wrapper.find('input[placeholder="请输入经办人联系电话"]').trigger('blur')
     expect(toast).toHaveBeenLastCalledWith('经办人联系电话有误，请重填')
 
-    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '提交')!
+      .trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('必填项不可为空')
     expect(net.requests).toHaveLength(2)
@@ -95,7 +113,10 @@ describe('YzsPageOther', () => {
       { id: 1, ff: 'B', sjly: 'B', rdws: 'N1', createtime: '2026-12-02 09:11:00', xycn: 'A' },
       { id: 2, ff: 'C', sjly: 'A', rdws: 'undefined', createtime: '2026-09-15 09:00:00' },
     ]
-    const { wrapper, router, net } = await mountScreen(YzsPageOther, () => ({ code: 0, data: { repairList: cases, totalCount: 2 } }))
+    const { wrapper, router, net } = await mountScreen(YzsPageOther, () => ({
+      code: 0,
+      data: { repairList: cases, totalCount: 2 },
+    }))
     await vi.waitFor(() => expect(wrapper.findAll('.repair-case')).toHaveLength(2))
     expect(net.bodies[0]).toBe('pageNo=0&pageSize=10&userId=2')
     const [general, rejected] = wrapper.findAll('.repair-case')

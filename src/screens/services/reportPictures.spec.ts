@@ -5,7 +5,11 @@ import { detailLines, INSTITUTION_LINES, REPORT_LINES } from './serviceDetails'
 describe('report pictures', () => {
   it.each([
     ['BG12ab', '/fwdxReportQRcode.jspx?fwdx_id=BG12ab', '/fwdxReportTuPian.jspx?fwdx_id=BG12ab'],
-    ['a&b=c/../x', '/fwdxReportQRcode.jspx?fwdx_id=a%26b%3Dc%2F..%2Fx', '/fwdxReportTuPian.jspx?fwdx_id=a%26b%3Dc%2F..%2Fx'],
+    [
+      'a&b=c/../x',
+      '/fwdxReportQRcode.jspx?fwdx_id=a%26b%3Dc%2F..%2Fx',
+      '/fwdxReportTuPian.jspx?fwdx_id=a%26b%3Dc%2F..%2Fx',
+    ],
     ['', '', ''],
     [undefined, '', ''],
   ])('addresses the pictures of %j', (id, qr, overview) => {
@@ -15,7 +19,8 @@ describe('report pictures', () => {
 })
 
 describe('detail lines', () => {
-  const value = (lines: { caption: string; value: string }[], caption: string) => lines.filter((l) => l.caption === caption).map((l) => l.value)
+  const value = (lines: { caption: string; value: string }[], caption: string) =>
+    lines.filter((l) => l.caption === caption).map((l) => l.value)
 
   it('shows fax under 电话 and clrq under 发布时间 of an institution', () => {
     const lines = detailLines(INSTITUTION_LINES, { fax: '0553-1', clrq: '2020-01-01', name: '甲' })

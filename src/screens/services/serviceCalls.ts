@@ -12,7 +12,9 @@ async function getBody(path: string, params?: Record<string, string | number>): 
 }
 
 const field = (body: unknown, name: string): unknown =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined
+  body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[name]
+    : undefined
 
 export async function fetchPreview(request: PreviewRequest): Promise<PreviewRecord[]> {
   return listOf<PreviewRecord>(field(await getBody(request.path, request.params), request.field))

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import {
-  capitalPieOption, fieldBars, institutionBarsOption, levelPieOption, percentValue, purposeBars, ringLabels, stackTooltip,
-  typeCounts, typeRingsOption, typeStackOption,
+  capitalPieOption,
+  fieldBars,
+  institutionBarsOption,
+  levelPieOption,
+  percentValue,
+  purposeBars,
+  ringLabels,
+  stackTooltip,
+  typeCounts,
+  typeRingsOption,
+  typeStackOption,
 } from './serviceCharts'
 
 describe('institution and report pies', () => {
@@ -20,29 +29,55 @@ describe('institution and report pies', () => {
   })
 
   it('names level slices "level share%"', () => {
-    const data = levelPieOption([{ bg_level: 'AAA', sl: 3 }, { bg_level: 'A', sl: 5 }]).series[0].data
+    const data = levelPieOption([
+      { bg_level: 'AAA', sl: 3 },
+      { bg_level: 'A', sl: 5 },
+    ]).series[0].data
     expect(data.map((d) => d.name)).toEqual(['AAA 37.5%', 'A 62.5%'])
   })
 })
 
 describe('share bars', () => {
   it('draws institution bars 15 px thick on a 0–100% axis, shares without a needless decimal', () => {
-    const option = institutionBarsOption([{ xl: '本科', sl: 1 }, { xl: '硕士', sl: 1 }, { xl: '博士', sl: 2 }], 'xl')
+    const option = institutionBarsOption(
+      [
+        { xl: '本科', sl: 1 },
+        { xl: '硕士', sl: 1 },
+        { xl: '博士', sl: 2 },
+      ],
+      'xl',
+    )
     expect(option.yAxis.data).toEqual(['本科', '硕士', '博士'])
     expect(option.series[0]).toMatchObject({ data: [25, 25, 50], barWidth: 15 })
     expect(option.series[0].data.map(String)).toEqual(['25', '25', '50'])
-    expect([option.xAxis.min, option.xAxis.max, option.xAxis.interval, option.xAxis.axisLabel.formatter(20)]).toEqual([0, 100, 20, '20%'])
+    expect([option.xAxis.min, option.xAxis.max, option.xAxis.interval, option.xAxis.axisLabel.formatter(20)]).toEqual([
+      0,
+      100,
+      20,
+      '20%',
+    ])
   })
 
   it.each([
-    ['three purposes', [{ xybgYt: 'a', sl: 1 }, { xybgYt: 'b', sl: 1 }, { xybgYt: 'c', sl: 2 }], 110],
+    [
+      'three purposes',
+      [
+        { xybgYt: 'a', sl: 1 },
+        { xybgYt: 'b', sl: 1 },
+        { xybgYt: 'c', sl: 2 },
+      ],
+      110,
+    ],
     ['no purposes', [], 0],
   ])('sizes the purpose chart for %s', (_case, list, height) => {
     expect(purposeBars(list).height).toBe(height)
   })
 
   it('reads purpose counts sent as texts like numbers', () => {
-    const bars = purposeBars([{ xybgYt: '招投标', sl: '5' }, { xybgYt: '融资', sl: '15' }])
+    const bars = purposeBars([
+      { xybgYt: '招投标', sl: '5' },
+      { xybgYt: '融资', sl: '15' },
+    ])
     expect(bars.option.series[0]).toMatchObject({ data: [25, 75], barWidth: 10 })
   })
 
@@ -57,7 +92,12 @@ describe('share bars', () => {
 
 describe('enterprise-type stack', () => {
   it('stacks one series per type from its percent texts', () => {
-    const option = typeStackOption({ type: ['国有', '民营'], qy: ['制造业', '建筑业'], 国有: ['12.5%', '40%'], 民营: ['87.5%', '60%'] })
+    const option = typeStackOption({
+      type: ['国有', '民营'],
+      qy: ['制造业', '建筑业'],
+      国有: ['12.5%', '40%'],
+      民营: ['87.5%', '60%'],
+    })
     expect(option.series).toEqual([
       expect.objectContaining({ name: '国有', stack: 'types', data: [12.5, 40] }),
       expect.objectContaining({ name: '民营', stack: 'types', data: [87.5, 60] }),
@@ -94,15 +134,31 @@ describe('commitment-type rings', () => {
     expect(typeCounts(list)).toEqual([3, 0, 1, 0])
     expect(ringLabels(typeCounts(list))).toEqual(['75 %\n3', '0 %\n0', '25 %\n1', '0 %\n0'])
     const option = typeRingsOption(list)
-    expect(option.series.map((s) => s.center)).toEqual([['12%', '30%'], ['37%', '30%'], ['62%', '30%'], ['87%', '30%']])
-    expect(option.series[0].data.map((d) => [d.value, d.itemStyle.color])).toEqual([[3, '#fb4948'], [1, '#ebf2fd']])
+    expect(option.series.map((s) => s.center)).toEqual([
+      ['12%', '30%'],
+      ['37%', '30%'],
+      ['62%', '30%'],
+      ['87%', '30%'],
+    ])
+    expect(option.series[0].data.map((d) => [d.value, d.itemStyle.color])).toEqual([
+      [3, '#fb4948'],
+      [1, '#ebf2fd'],
+    ])
     expect(option.series[0].radius).toEqual(['30%', '34%'])
   })
 
   it.each([
-    ['another type at the second place', [{ 主动承诺型: 2 }, { 容缺受理型: 5 }, { 容缺受理型: 1 }, { 失信修复型: 1 }], [2, 0, 1, 1]],
+    [
+      'another type at the second place',
+      [{ 主动承诺型: 2 }, { 容缺受理型: 5 }, { 容缺受理型: 1 }, { 失信修复型: 1 }],
+      [2, 0, 1, 1],
+    ],
     ['missing records and non-numbers', [{ 主动承诺型: 'x' }], [0, 0, 0, 0]],
-    ['records after the fourth', [{ 主动承诺型: 1 }, { 审批替代型: 1 }, { 容缺受理型: 1 }, { 失信修复型: 1 }, { 主动承诺型: 9 }], [1, 1, 1, 1]],
+    [
+      'records after the fourth',
+      [{ 主动承诺型: 1 }, { 审批替代型: 1 }, { 容缺受理型: 1 }, { 失信修复型: 1 }, { 主动承诺型: 9 }],
+      [1, 1, 1, 1],
+    ],
   ])('counts %s', (_case, list, counts) => {
     expect(typeCounts(list)).toEqual(counts)
   })

@@ -71,7 +71,11 @@ function shareBarsOption(categories: string[], shares: number[], barWidth: numbe
 /** Bars of the institution charts from a list of `{ <labelKey>, sl }` records. */
 export function institutionBarsOption(list: unknown, labelKey: string) {
   const bars = labelledShares(list, labelKey)
-  return shareBarsOption(bars.map((b) => b.label), bars.map((b) => b.share), 15)
+  return shareBarsOption(
+    bars.map((b) => b.label),
+    bars.map((b) => b.share),
+    15,
+  )
 }
 
 export interface SizedBars {
@@ -85,17 +89,27 @@ export function purposeBars(list: unknown): SizedBars {
   const bars = labelledShares(list, 'xybgYt')
   return {
     height: bars.length ? bars.length * 30 + 20 : 0,
-    option: shareBarsOption(bars.map((b) => b.label), bars.map((b) => b.share), 10),
+    option: shareBarsOption(
+      bars.map((b) => b.label),
+      bars.map((b) => b.share),
+      10,
+    ),
   }
 }
 
 /** Commitment fields: records of one key each, the field and its count; 30 px a category. */
 export function fieldBars(list: unknown): SizedBars {
-  const entries = rowsOf(list).map((r) => Object.entries(r)[0]).filter((e): e is [string, unknown] => e !== undefined)
+  const entries = rowsOf(list)
+    .map((r) => Object.entries(r)[0])
+    .filter((e): e is [string, unknown] => e !== undefined)
   const counts = entries.map(([, v]) => countOf(v))
   return {
     height: entries.length * 30,
-    option: shareBarsOption(entries.map(([k]) => k), percentShares(counts), 10),
+    option: shareBarsOption(
+      entries.map(([k]) => k),
+      percentShares(counts),
+      10,
+    ),
   }
 }
 
@@ -108,7 +122,10 @@ export function percentValue(value: unknown): number {
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/
 
 function escapeHtml(value: unknown): string {
-  return text(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+  return text(value).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  )
 }
 
 interface AxisPoint {
@@ -178,7 +195,9 @@ export function typeCounts(list: unknown): number[] {
   const records = Array.isArray(list) ? list : []
   return COMMITMENT_TYPES.map(({ name }, i) => {
     const record = records[i]
-    return record !== null && typeof record === 'object' && Object.hasOwn(record, name) ? countOf((record as Row)[name]) : 0
+    return record !== null && typeof record === 'object' && Object.hasOwn(record, name)
+      ? countOf((record as Row)[name])
+      : 0
   })
 }
 
@@ -206,7 +225,14 @@ export function typeRingsOption(list: unknown) {
           name: type.name,
           value: counts[i],
           itemStyle: { color: type.colour },
-          label: { show: true, position: 'center', formatter: () => labels[i], color: '#333', fontSize: 12, lineHeight: 18 },
+          label: {
+            show: true,
+            position: 'center',
+            formatter: () => labels[i],
+            color: '#333',
+            fontSize: 12,
+            lineHeight: 18,
+          },
         },
         // with nothing counted the ring shows whole in pale blue
         { name: '', value: sum > 0 ? sum - counts[i] : 1, itemStyle: { color: RING_REST }, label: { show: false } },

@@ -5,7 +5,14 @@ describe('service hub kinds', () => {
   it.each([
     ['rwjg', '入围机构', 'RwjgMain', { name: 'RwjgPage' }, '/fwjg.jspx', { type: 'R', page: 1, rows: 5 }],
     ['xybg', '信用报告', 'XybgIndex', { name: 'XybgPage' }, '/fwdxReport.jspx', { page: 1, rows: 5 }],
-    ['xycn', '信用承诺', 'XycnIndex', { name: 'XycnPage', params: { id: '168' } }, '/api/content/list.jspx', { channelIds: '168', count: 5, first: 0 }],
+    [
+      'xycn',
+      '信用承诺',
+      'XycnIndex',
+      { name: 'XycnPage', params: { id: '168' } },
+      '/api/content/list.jspx',
+      { channelIds: '168', count: 5, first: 0 },
+    ],
   ])('%s: title, charts, list and preview', (type, title, charts, list, path, params) => {
     const kind = serviceKind(type)
     expect(hubTitle(kind)).toBe(title)

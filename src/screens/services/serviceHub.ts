@@ -43,7 +43,11 @@ const KINDS: Record<ServiceKind, KindEntry> = {
     title: '信用承诺',
     charts: { name: 'XycnIndex' },
     list: { name: 'XycnPage', params: { id: COMMITMENT_CHANNEL } },
-    preview: { path: '/api/content/list.jspx', params: { channelIds: COMMITMENT_CHANNEL, count: 5, first: 0 }, field: 'data' },
+    preview: {
+      path: '/api/content/list.jspx',
+      params: { channelIds: COMMITMENT_CHANNEL, count: 5, first: 0 },
+      field: 'data',
+    },
   },
 }
 
@@ -82,14 +86,21 @@ export function previewLines(kind: ServiceKind, record: PreviewRecord): { title:
 }
 
 /** Where a tap on an entry leads; rows of institutions and reports also go into the hand-off. */
-export function previewTarget(kind: ServiceKind, record: PreviewRecord): { handOff: boolean; target: RouteTarget; query?: Record<string, string> } {
+export function previewTarget(
+  kind: ServiceKind,
+  record: PreviewRecord,
+): { handOff: boolean; target: RouteTarget; query?: Record<string, string> } {
   if (kind === 'rwjg') return { handOff: true, target: { name: 'RwjgPageDetail' } }
   if (kind === 'xybg') return { handOff: true, target: { name: 'XybgPageDetail' } }
   return articleTarget(record)
 }
 
 /** An article opens in the article viewer with its own `url`, unchanged. */
-export function articleTarget(record: PreviewRecord): { handOff: false; target: RouteTarget; query?: Record<string, string> } {
+export function articleTarget(record: PreviewRecord): {
+  handOff: false
+  target: RouteTarget
+  query?: Record<string, string>
+} {
   const url = record.url
   return {
     handOff: false,

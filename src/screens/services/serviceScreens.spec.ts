@@ -49,7 +49,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-const institutions = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `机构${i}`, rwrq: '2026-01-01' }))
+const institutions = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i), name: `机构${i}`, rwrq: '2026-01-01' }))
 
 describe('service hub preview', () => {
   it.each([
@@ -120,31 +121,45 @@ describe('service hub preview', () => {
 
 describe('institution and report lists', () => {
   it.each([
-    ['RwjgPage', '/fwjg.jspx?page=1&rows=10&type=R', { name: '甲机构', reportNum: 3, rwrq: '2026-01-01' },
-      ['评价报告公告数量:3', '入围日期:2026-01-01'], 'RwjgPageDetail'],
-    ['XybgPage', '/fwdxReport.jspx?page=1&rows=10', { name: '乙报告', jg_name: '丙机构', bg_tgrq: '2026-02-02' },
-      ['评价机构:丙机构', '发布时间:2026-02-02'], 'XybgPageDetail'],
-  ])('%s pages its own list, shows its own lines and hands a row to its detail', async (name, asked, row, lines, detail) => {
-    const { requests } = stubFetch(() => jsonAnswer({ rows: [row], total: 1 }))
-    const props = routeTable.find((r) => r.name === name)?.props as Record<string, unknown>
-    const { wrapper, router } = await mountAt(ServiceListPage, `/${name}`, props)
-    const url = new URL(requests[0].url)
-    expect(url.pathname + url.search).toBe(asked)
-    expect(wrapper.find('.headerlevel2__title').text()).toBe(routeTable.find((r) => r.name === name)?.meta?.title)
-    expect(wrapper.find('.svc-row__title').text()).toBe(row.name)
-    expect(wrapper.findAll('.svc-row__line').map((l) => l.text())).toEqual(lines)
-    await wrapper.find('.svc-row').trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.name).toBe(detail)
-    expect(useAppStore().getRwjgData).toEqual(row)
-  })
+    [
+      'RwjgPage',
+      '/fwjg.jspx?page=1&rows=10&type=R',
+      { name: '甲机构', reportNum: 3, rwrq: '2026-01-01' },
+      ['评价报告公告数量:3', '入围日期:2026-01-01'],
+      'RwjgPageDetail',
+    ],
+    [
+      'XybgPage',
+      '/fwdxReport.jspx?page=1&rows=10',
+      { name: '乙报告', jg_name: '丙机构', bg_tgrq: '2026-02-02' },
+      ['评价机构:丙机构', '发布时间:2026-02-02'],
+      'XybgPageDetail',
+    ],
+  ])(
+    '%s pages its own list, shows its own lines and hands a row to its detail',
+    async (name, asked, row, lines, detail) => {
+      const { requests } = stubFetch(() => jsonAnswer({ rows: [row], total: 1 }))
+      const props = routeTable.find((r) => r.name === name)?.props as Record<string, unknown>
+      const { wrapper, router } = await mountAt(ServiceListPage, `/${name}`, props)
+      const url = new URL(requests[0].url)
+      expect(url.pathname + url.search).toBe(asked)
+      expect(wrapper.find('.headerlevel2__title').text()).toBe(routeTable.find((r) => r.name === name)?.meta?.title)
+      expect(wrapper.find('.svc-row__title').text()).toBe(row.name)
+      expect(wrapper.findAll('.svc-row__line').map((l) => l.text())).toEqual(lines)
+      await wrapper.find('.svc-row').trigger('click')
+      await flushPromises()
+      expect(router.currentRoute.value.name).toBe(detail)
+      expect(useAppStore().getRwjgData).toEqual(row)
+    },
+  )
 })
 
 describe('report charts', () => {
   function answers(purposes: unknown) {
     return stubFetch((request) => {
       const path = new URL(request.url).pathname
-      if (path.endsWith('xybgYtFx.json')) return purposes === 'fail' ? Promise.reject(new TypeError('offline')) : jsonAnswer(purposes)
+      if (path.endsWith('xybgYtFx.json'))
+        return purposes === 'fail' ? Promise.reject(new TypeError('offline')) : jsonAnswer(purposes)
       if (path.endsWith('qylxFx.json')) return jsonAnswer({ type: ['甲'], qy: ['制造业'], 甲: ['100%'] })
       return jsonAnswer({ xydjFb: [{ bg_level: 'A', sl: 1 }] })
     })
@@ -153,7 +168,17 @@ describe('report charts', () => {
     wrapper.findAll('.service-chart').map((c) => (c.element as HTMLElement).style.height)
 
   it.each([
-    ['three purposes size their chart', [{ xybgYt: 'a', sl: 1 }, { xybgYt: 'b', sl: '2' }, { xybgYt: 'c', sl: 1 }], '110px', false, 3],
+    [
+      'three purposes size their chart',
+      [
+        { xybgYt: 'a', sl: 1 },
+        { xybgYt: 'b', sl: '2' },
+        { xybgYt: 'c', sl: 1 },
+      ],
+      '110px',
+      false,
+      3,
+    ],
     ['no purposes show "无数据"', [], undefined, true, 2],
     ['a failed purpose request keeps 200 px', 'fail', '200px', false, 2],
   ])('%s', async (_case, purposes, height, noData, charts) => {

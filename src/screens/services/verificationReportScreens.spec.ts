@@ -3,7 +3,19 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createWebHashHistory, createRouter, RouterView } from 'vue-router'
 import { Picker } from 'vant'
 
-for (const style of ['action-sheet', 'button', 'cell-group', 'field', 'icon', 'list', 'picker', 'pull-refresh', 'tab', 'tabs']) vi.doMock(`vant/es/${style}/style`, () => ({}))
+for (const style of [
+  'action-sheet',
+  'button',
+  'cell-group',
+  'field',
+  'icon',
+  'list',
+  'picker',
+  'pull-refresh',
+  'tab',
+  'tabs',
+])
+  vi.doMock(`vant/es/${style}/style`, () => ({}))
 
 const { post, toast } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn() }))
 vi.mock('@/net/apiClient', () => ({ apiInstance: { post, get: vi.fn() }, TOKEN_HEADER: 'CYAPP-Gateway-Token' }))
@@ -16,7 +28,13 @@ const Jdcx_detailPage = (await import('./Jdcx_detailPage.vue')).default
 
 const Blank = { render: () => null }
 const mounted: { unmount(): void }[] = []
-const PURPOSES = { code: 0, data: [{ dtlKey: '01', dtlValue: '招投标' }, { dtlKey: '02', dtlValue: '银行融资' }] }
+const PURPOSES = {
+  code: 0,
+  data: [
+    { dtlKey: '01', dtlValue: '招投标' },
+    { dtlKey: '02', dtlValue: '银行融资' },
+  ],
+}
 
 async function show(path: string, answers: Record<string, unknown>) {
   sessionStorage.setItem('userInfo', JSON.stringify({ ztmc: '汀北森岚贸易有限公司', bm: '9199', sjhm: '13800000002' }))
@@ -30,7 +48,10 @@ async function show(path: string, answers: Record<string, unknown>) {
     history: createWebHashHistory(),
     routes: [
       {
-        name: 'HcbgPage', path: '/HcbgPage', redirect: '/ZxsqPage', component: HcbgPage,
+        name: 'HcbgPage',
+        path: '/HcbgPage',
+        redirect: '/ZxsqPage',
+        component: HcbgPage,
         children: [
           { name: 'ZxsqPage', path: '/ZxsqPage', component: ZxsqPage },
           { name: 'JdcxPage', path: '/JdcxPage', component: JdcxPage },
@@ -56,7 +77,7 @@ afterEach(() => {
 })
 
 describe('report frame', () => {
-  it('keeps its first tab lit on the list, opens a tab\'s route with the query, and goes back to the news', async () => {
+  it("keeps its first tab lit on the list, opens a tab's route with the query, and goes back to the news", async () => {
     const { wrapper, router } = await show('/JdcxPage?from=x', { selectCheckReportInfoList: { code: 0, data: [] } })
     const tabs = wrapper.findAll('.van-tab')
     expect(tabs[0].classes()).toContain('van-tab--active')
@@ -75,7 +96,8 @@ describe('report frame', () => {
 describe('progress list', () => {
   it('after a failed page asks nothing more by itself, and again on the next scroll', async () => {
     const { wrapper } = await show('/JdcxPage', { selectCheckReportInfoList: 'fail' })
-    const listCalls = () => post.mock.calls.filter(([url]) => (url as string).includes('selectCheckReportInfoList')).length
+    const listCalls = () =>
+      post.mock.calls.filter(([url]) => (url as string).includes('selectCheckReportInfoList')).length
     await flushPromises()
     expect(listCalls()).toBe(1)
     expect(toast).toHaveBeenCalledWith('接口出错')
@@ -90,7 +112,9 @@ describe('progress list', () => {
 describe('application', () => {
   it('takes a purpose only when the picker moves, and sends the picked key and text', async () => {
     const { wrapper } = await show('/ZxsqPage', { getDictDetails: PURPOSES, addCheck: { code: 0 } })
-    expect((wrapper.find('input[placeholder="企业名称"]').element as HTMLInputElement).value).toBe('汀北森岚贸易有限公司')
+    expect((wrapper.find('input[placeholder="企业名称"]').element as HTMLInputElement).value).toBe(
+      '汀北森岚贸易有限公司',
+    )
     await wrapper.find('.zxsq__choose').trigger('click')
     await flushPromises()
     expect((wrapper.find('input[placeholder="报告用途"]').element as HTMLInputElement).value).toBe('')
@@ -100,7 +124,13 @@ describe('application', () => {
     await wrapper.find('button.van-button').trigger('click')
     await flushPromises()
     const [, body] = post.mock.calls.find(([url]) => (url as string).includes('addCheck'))!
-    expect(body).toMatchObject({ ztmc: '汀北森岚贸易有限公司', tyshxydm: '9199', lxrdh: '13800000002', purpose: '02', purposeText: '银行融资' })
+    expect(body).toMatchObject({
+      ztmc: '汀北森岚贸易有限公司',
+      tyshxydm: '9199',
+      lxrdh: '13800000002',
+      purpose: '02',
+      purposeText: '银行融资',
+    })
     expect(toast).toHaveBeenCalledWith('提交成功')
   })
 
@@ -133,7 +163,11 @@ describe('application', () => {
   it('ends on the news tab even after the user left the form', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      const { wrapper, router } = await show('/ZxsqPage', { getDictDetails: PURPOSES, addCheck: { code: 0 }, selectCheckReportInfoList: { data: [] } })
+      const { wrapper, router } = await show('/ZxsqPage', {
+        getDictDetails: PURPOSES,
+        addCheck: { code: 0 },
+        selectCheckReportInfoList: { data: [] },
+      })
       await wrapper.find('input[placeholder="报告用途"]').setValue('自填')
       await wrapper.find('button.van-button').trigger('click')
       await flushPromises()
@@ -149,7 +183,13 @@ describe('application', () => {
 
 describe('report detail', () => {
   it.each([
-    ['an unknown state', { code: 0, data: { bgmc: '报告甲', checkStatus: 'C', tableName: '招投标' } }, '报告甲', '', '招投标'],
+    [
+      'an unknown state',
+      { code: 0, data: { bgmc: '报告甲', checkStatus: 'C', tableName: '招投标' } },
+      '报告甲',
+      '',
+      '招投标',
+    ],
     ['a failure', 'fail', '', '', ''],
   ])('with %s shows no state text', async (_case, answer, name, status, purpose) => {
     const { wrapper } = await show('/Jdcx_detailPage/7', { selectCheckReportInfo: answer })
@@ -157,7 +197,17 @@ describe('report detail', () => {
     expect(wrapper.find('.report-detail__name').text()).toBe(name)
     expect(wrapper.find('.report-detail__status').text()).toBe(status)
     const cells = wrapper.findAll('.report-detail__cell')
-    expect(cells.map((c) => c.find('.report-detail__caption').text())).toEqual(['主体名称', '统一社会信用代码', '法定代表人', '报告用途', '联系人姓名', '联系人电话', '邮箱', '审核时间', '备注'])
+    expect(cells.map((c) => c.find('.report-detail__caption').text())).toEqual([
+      '主体名称',
+      '统一社会信用代码',
+      '法定代表人',
+      '报告用途',
+      '联系人姓名',
+      '联系人电话',
+      '邮箱',
+      '审核时间',
+      '备注',
+    ])
     expect(cells[3].find('.report-detail__value').text()).toBe(purpose)
   })
 })

@@ -1,8 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formEncode } from '@/net/formEncode'
-import { applicationBody, applicationFromUser, detailStatus, listStatus, submitApplication } from './verificationReports'
+import {
+  applicationBody,
+  applicationFromUser,
+  detailStatus,
+  listStatus,
+  submitApplication,
+} from './verificationReports'
 
-const enterprise = { ztmc: '汀北森岚贸易有限公司', bm: '91990102H65RGQL012', tybm: 'c7f6', fddbr: '许芳怡', lxr: '许芳怡', sjhm: '13800000002', dzyx: 'a@b.test' }
+const enterprise = {
+  ztmc: '汀北森岚贸易有限公司',
+  bm: '91990102H65RGQL012',
+  tybm: 'c7f6',
+  fddbr: '许芳怡',
+  lxr: '许芳怡',
+  sjhm: '13800000002',
+  dzyx: 'a@b.test',
+}
 
 describe('application form', () => {
   it('starts from the kept user record, the code number going out as the credit code', () => {
@@ -50,7 +64,9 @@ describe('submit', () => {
   it('after a failed send shows no success and stays', async () => {
     vi.useFakeTimers()
     const d = deps(vi.fn(() => Promise.reject(undefined)))
-    expect(await submitApplication({ ...applicationFromUser(enterprise), purpose: '01', purposeText: '招投标' }, d)).toBe(false)
+    expect(
+      await submitApplication({ ...applicationFromUser(enterprise), purpose: '01', purposeText: '招投标' }, d),
+    ).toBe(false)
     vi.runAllTimers()
     expect(d.toast).not.toHaveBeenCalled()
     expect(d.openNews).not.toHaveBeenCalled()

@@ -113,7 +113,10 @@ export interface SubmitDeps {
 const RETURN_DELAY_MS = 1000
 
 /** Sends the application; true when it was taken. A failure leaves the form as it was. */
-export async function submitApplication(form: CheckApplication, { post, toast, openNews }: SubmitDeps): Promise<boolean> {
+export async function submitApplication(
+  form: CheckApplication,
+  { post, toast, openNews }: SubmitDeps,
+): Promise<boolean> {
   const fault = purposeFault(form)
   if (fault) {
     toast(fault)

@@ -2,22 +2,75 @@ import { Kysely } from 'kysely'
 import { withId } from './util'
 
 const LICENCE_COLUMNS = [
-  'XK_WSH', 'XK_XKWS', 'XK_XKBH', 'XK_XKLB', 'XK_XKZS', 'XK_NR', 'XK_XKJG', 'XK_XKJGDM', 'XK_JDRQ', 'XK_YXQZI',
-  'XK_YXQZ', 'XK_ZT', 'XK_LYDW', 'XK_LYDWDM', 'XK_FDDB', 'XK_FR_SFZH', 'XK_XDR_MC', 'XK_XDR_ZJLX', 'XK_XDR_ZJHM',
-  'XK_XDR_SHZZ', 'XK_XDR_SYDW', 'XK_SYFW',
+  'XK_WSH',
+  'XK_XKWS',
+  'XK_XKBH',
+  'XK_XKLB',
+  'XK_XKZS',
+  'XK_NR',
+  'XK_XKJG',
+  'XK_XKJGDM',
+  'XK_JDRQ',
+  'XK_YXQZI',
+  'XK_YXQZ',
+  'XK_ZT',
+  'XK_LYDW',
+  'XK_LYDWDM',
+  'XK_FDDB',
+  'XK_FR_SFZH',
+  'XK_XDR_MC',
+  'XK_XDR_ZJLX',
+  'XK_XDR_ZJHM',
+  'XK_XDR_SHZZ',
+  'XK_XDR_SYDW',
+  'XK_SYFW',
 ]
 const PENALTY_COLUMNS = [
-  'CF_WSH', 'CF_CFLB', 'CF_SY', 'CF_YJ', 'CF_NR', 'CF_WFXW', 'CF_NR_FK', 'CF_NR_WFFF', 'CF_NR_ZKDX', 'CF_CFJG',
-  'CF_CFJGDM', 'CF_JDRQ', 'CF_YXQ', 'CF_GSJZQ', 'CF_SJLY', 'CF_SJLYDM', 'CF_FDDB', 'CF_FR_SFZH', 'CF_XDR_MC',
-  'CF_XDR_ZJLX', 'CF_XDR_ZJHM', 'CF_XDR_SHZZ', 'CF_XDR_SYDW', 'CF_SYFW',
+  'CF_WSH',
+  'CF_CFLB',
+  'CF_SY',
+  'CF_YJ',
+  'CF_NR',
+  'CF_WFXW',
+  'CF_NR_FK',
+  'CF_NR_WFFF',
+  'CF_NR_ZKDX',
+  'CF_CFJG',
+  'CF_CFJGDM',
+  'CF_JDRQ',
+  'CF_YXQ',
+  'CF_GSJZQ',
+  'CF_SJLY',
+  'CF_SJLYDM',
+  'CF_FDDB',
+  'CF_FR_SFZH',
+  'CF_XDR_MC',
+  'CF_XDR_ZJLX',
+  'CF_XDR_ZJHM',
+  'CF_XDR_SHZZ',
+  'CF_XDR_SYDW',
+  'CF_SYFW',
 ]
 const RED_COLUMNS = [
-  'DATA_CATEGORY', 'IDENTIFICATION_DEPT', 'IDENTIFICATION_NO', 'IDENTIFICATION_DATE', 'EXPIRATION_DATE',
-  'REGISTER_DATE', 'FILE_NAME', 'AREA_NAME',
+  'DATA_CATEGORY',
+  'IDENTIFICATION_DEPT',
+  'IDENTIFICATION_NO',
+  'IDENTIFICATION_DATE',
+  'EXPIRATION_DATE',
+  'REGISTER_DATE',
+  'FILE_NAME',
+  'AREA_NAME',
 ]
 const BLACK_COLUMNS = [
-  'DATA_CATEGORY', 'EXECUTE_DEPT', 'EXECUTE_REFRENCE_NO', 'CASE_NO', 'SXXW', 'PUBLISH_DATE', 'REGISTER_DATE',
-  'EXPIRATION_DATE', 'AREA_NAME',
+  'DATA_CATEGORY',
+  'EXECUTE_DEPT',
+  'EXECUTE_REFRENCE_NO',
+  'CASE_NO',
+  'SXXW',
+  'PUBLISH_DATE',
+  'REGISTER_DATE',
+  'EXPIRATION_DATE',
+  'AREA_NAME',
 ]
 
 async function recordTable(db: Kysely<any>, name: string, columns: string[]): Promise<void> {
@@ -77,7 +130,11 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('expires_at', 'text', (c) => c.notNull())
     .addColumn('used_at', 'text')
     .execute()
-  await db.schema.createIndex('verification_codes_phone').on('verification_codes').columns(['phone', 'purpose']).execute()
+  await db.schema
+    .createIndex('verification_codes_phone')
+    .on('verification_codes')
+    .columns(['phone', 'purpose'])
+    .execute()
 
   await withId(db, db.schema.createTable('subjects'))
     .addColumn('tybm', 'text', (c) => c.notNull().unique())
@@ -143,8 +200,19 @@ export async function up(db: Kysely<any>): Promise<void> {
 
 export async function down(db: Kysely<any>): Promise<void> {
   for (const t of [
-    'notices', 'articles', 'channels', 'dataset_rows', 'black_list', 'red_list', 'penalties', 'licences',
-    'subjects', 'verification_codes', 'login_failures', 'sessions', 'users',
+    'notices',
+    'articles',
+    'channels',
+    'dataset_rows',
+    'black_list',
+    'red_list',
+    'penalties',
+    'licences',
+    'subjects',
+    'verification_codes',
+    'login_failures',
+    'sessions',
+    'users',
   ]) {
     await db.schema.dropTable(t).ifExists().execute()
   }

@@ -10,7 +10,9 @@ export async function up(db: Kysely<any>): Promise<void> {
   await sql`create table subject_names (
     id integer primary key references subjects (id) on delete cascade,
     lower_name text not null)`.execute(db)
-  await sql`insert into subject_names (id, lower_name) select id, lower(name) from subjects where kind = 'fr' order by id`.execute(db)
+  await sql`insert into subject_names (id, lower_name) select id, lower(name) from subjects where kind = 'fr' order by id`.execute(
+    db,
+  )
   await sql`create index subject_names_trgm on subject_names using gin (lower_name public.gin_trgm_ops)`.execute(db)
   await sql`drop index if exists subjects_name_trgm`.execute(db)
 
@@ -28,7 +30,9 @@ export async function up(db: Kysely<any>): Promise<void> {
   await sql`create trigger subject_names_ai after insert on subjects
     referencing new table as added for each statement execute function subject_names_added()`.execute(db)
   await sql`create trigger subject_names_au after update on subjects
-    referencing old table as before_change new table as after_change for each statement execute function subject_names_changed()`.execute(db)
+    referencing old table as before_change new table as after_change for each statement execute function subject_names_changed()`.execute(
+    db,
+  )
   // deletes follow through the foreign key
 }
 
@@ -39,5 +43,7 @@ export async function down(db: Kysely<any>): Promise<void> {
   await sql`drop function if exists subject_names_added()`.execute(db)
   await sql`drop function if exists subject_names_changed()`.execute(db)
   await sql`drop table if exists subject_names`.execute(db)
-  await sql`create index subjects_name_trgm on subjects using gin (name public.gin_trgm_ops) where kind = 'fr'`.execute(db)
+  await sql`create index subjects_name_trgm on subjects using gin (name public.gin_trgm_ops) where kind = 'fr'`.execute(
+    db,
+  )
 }

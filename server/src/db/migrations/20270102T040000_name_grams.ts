@@ -19,17 +19,26 @@ function sqliteGrams(name: string, kind: string): string {
 
 export async function up(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) return upPostgres(db)
-  for (const t of ['subjects_fts_ai', 'subjects_fts_ad', 'subjects_fts_au_old', 'subjects_fts_au_new']) await sql`drop trigger if exists ${sql.raw(t)}`.execute(db)
+  for (const t of ['subjects_fts_ai', 'subjects_fts_ad', 'subjects_fts_au_old', 'subjects_fts_au_new'])
+    await sql`drop trigger if exists ${sql.raw(t)}`.execute(db)
   await sql`drop table if exists subjects_fts`.execute(db)
-  await sql`create virtual table subject_grams using fts5(grams, content='', contentless_delete=1, detail=none, tokenize='ascii')`.execute(db)
-  await sql`insert into subject_grams (rowid, grams) select id, ${sql.raw(sqliteGrams('name', 'kind'))} from subjects order by id`.execute(db)
+  await sql`create virtual table subject_grams using fts5(grams, content='', contentless_delete=1, detail=none, tokenize='ascii')`.execute(
+    db,
+  )
+  await sql`insert into subject_grams (rowid, grams) select id, ${sql.raw(sqliteGrams('name', 'kind'))} from subjects order by id`.execute(
+    db,
+  )
   await sql`create trigger subject_grams_ai after insert on subjects begin
-    insert into subject_grams (rowid, grams) values (new.id, ${sql.raw(sqliteGrams('new.name', 'new.kind'))}); end`.execute(db)
+    insert into subject_grams (rowid, grams) values (new.id, ${sql.raw(sqliteGrams('new.name', 'new.kind'))}); end`.execute(
+    db,
+  )
   await sql`create trigger subject_grams_ad after delete on subjects begin
     delete from subject_grams where rowid = old.id; end`.execute(db)
   await sql`create trigger subject_grams_au after update of name, kind on subjects begin
     delete from subject_grams where rowid = old.id;
-    insert into subject_grams (rowid, grams) values (new.id, ${sql.raw(sqliteGrams('new.name', 'new.kind'))}); end`.execute(db)
+    insert into subject_grams (rowid, grams) values (new.id, ${sql.raw(sqliteGrams('new.name', 'new.kind'))}); end`.execute(
+    db,
+  )
 }
 
 // PostgreSQL: a GIN index over the pieces of the narrow lower-cased copy of the names, and how
@@ -72,7 +81,9 @@ async function upPostgres(db: Kysely<any>): Promise<void> {
   await sql`create trigger name_gram_counts_ad after delete on subject_names
     referencing old table as removed for each statement execute function name_gram_counts_removed()`.execute(db)
 
-  await sql`insert into subject_names (id, kind, lower_name) select id, kind, lower(name) from subjects order by id`.execute(db)
+  await sql`insert into subject_names (id, kind, lower_name) select id, kind, lower(name) from subjects order by id`.execute(
+    db,
+  )
   await sql`create index subject_names_grams on subject_names using gin (name_grams(lower_name))`.execute(db)
 
   await sql`create function subject_names_added() returns trigger language plpgsql as $$
@@ -89,7 +100,9 @@ async function upPostgres(db: Kysely<any>): Promise<void> {
   await sql`create trigger subject_names_ai after insert on subjects
     referencing new table as added for each statement execute function subject_names_added()`.execute(db)
   await sql`create trigger subject_names_au after update on subjects
-    referencing old table as before_change new table as after_change for each statement execute function subject_names_changed()`.execute(db)
+    referencing old table as before_change new table as after_change for each statement execute function subject_names_changed()`.execute(
+    db,
+  )
   // deletes follow through the foreign key, and the counts through the triggers on subject_names
 }
 
@@ -99,12 +112,18 @@ export async function down(db: Kysely<any>): Promise<void> {
     await sql`drop trigger if exists subject_names_au on subjects`.execute(db)
     await sql`drop table if exists subject_names`.execute(db)
     await sql`drop table if exists name_gram_counts`.execute(db)
-    for (const f of ['subject_names_added', 'subject_names_changed', 'name_gram_counts_added', 'name_gram_counts_removed']) {
+    for (const f of [
+      'subject_names_added',
+      'subject_names_changed',
+      'name_gram_counts_added',
+      'name_gram_counts_removed',
+    ]) {
       await sql`drop function if exists ${sql.raw(f)}()`.execute(db)
     }
     await sql`drop function if exists name_grams(text)`.execute(db)
     return
   }
-  for (const t of ['subject_grams_ai', 'subject_grams_ad', 'subject_grams_au']) await sql`drop trigger if exists ${sql.raw(t)}`.execute(db)
+  for (const t of ['subject_grams_ai', 'subject_grams_ad', 'subject_grams_au'])
+    await sql`drop trigger if exists ${sql.raw(t)}`.execute(db)
   await sql`drop table if exists subject_grams`.execute(db)
 }

@@ -12,18 +12,26 @@ export async function up(db: Kysely<any>): Promise<void> {
   for (const t of TABLES) {
     const table = sql.table(t)
     await sql`alter table ${table} add column holder_name text`.execute(db)
-    await sql`update ${table} set holder_name = (select s.name from subjects s where s.tybm = ${table}.tybm)`.execute(db)
+    await sql`update ${table} set holder_name = (select s.name from subjects s where s.tybm = ${table}.tybm)`.execute(
+      db,
+    )
     await sql`create index ${sql.raw(`${t}_kind_id_holder`)} on ${table} (kind, id, holder_name)`.execute(db)
   }
   if (pg) return upPostgres(db)
   for (const t of TABLES) {
     const table = sql.raw(t)
-    const copy = sql.raw(`update ${t} set holder_name = (select name from subjects where tybm = new.tybm) where id = new.id;`)
+    const copy = sql.raw(
+      `update ${t} set holder_name = (select name from subjects where tybm = new.tybm) where id = new.id;`,
+    )
     await sql`create trigger ${sql.raw(`${t}_holder_ai`)} after insert on ${table} begin ${copy} end`.execute(db)
-    await sql`create trigger ${sql.raw(`${t}_holder_au`)} after update of tybm on ${table} begin ${copy} end`.execute(db)
+    await sql`create trigger ${sql.raw(`${t}_holder_au`)} after update of tybm on ${table} begin ${copy} end`.execute(
+      db,
+    )
   }
   const follow = TABLES.map((t) => `update ${t} set holder_name = new.name where tybm = new.tybm;`).join('\n')
-  await sql`create trigger subjects_holder_au after update of name, tybm on subjects begin ${sql.raw(follow)} end`.execute(db)
+  await sql`create trigger subjects_holder_au after update of name, tybm on subjects begin ${sql.raw(follow)} end`.execute(
+    db,
+  )
 }
 
 async function upPostgres(db: Kysely<any>): Promise<void> {

@@ -9,7 +9,12 @@ import type { DatasetRowsTable } from '../database'
 // The list of enterprises with abnormal operations, kept among the data-set rows as set "jyycml".
 
 const ENTRIES = 40
-const REASONS = ['未按规定期限公示年度报告', '通过登记的住所或者经营场所无法联系', '公示企业信息隐瞒真实情况、弄虚作假', '未在责令期限内公示有关企业信息']
+const REASONS = [
+  '未按规定期限公示年度报告',
+  '通过登记的住所或者经营场所无法联系',
+  '公示企业信息隐瞒真实情况、弄虚作假',
+  '未在责令期限内公示有关企业信息',
+]
 
 export const seedAbnormalOperations: SeedStep = async (db, rng) => {
   // enterprises from the far end of the listing, apart from the ones the sector sets use

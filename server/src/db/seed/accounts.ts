@@ -9,7 +9,12 @@ export const DEMO_ENTERPRISE_PHONE = '13800000002'
 export const seedAccounts: SeedStep = async (db, _rng, _scale, options) => {
   const password = options?.demoPassword
   if (!password) throw new Error('the demo accounts need a password')
-  const enterprise = await db.selectFrom('subjects').selectAll().where('kind', '=', 'fr').orderBy('id').executeTakeFirst()
+  const enterprise = await db
+    .selectFrom('subjects')
+    .selectAll()
+    .where('kind', '=', 'fr')
+    .orderBy('id')
+    .executeTakeFirst()
   const person = await db.selectFrom('subjects').selectAll().where('kind', '=', 'zrr').orderBy('id').executeTakeFirst()
   const now = new Date().toISOString()
   const hash = await hashPassword(password)
@@ -24,7 +29,12 @@ export const seedAccounts: SeedStep = async (db, _rng, _scale, options) => {
     hy: '信息技术',
     tybm: person?.tybm ?? null,
     created_at: now,
-    qymc: null, tyshxydm: null, fddbr: null, lxr: null, dzyx: null, gzhy: null,
+    qymc: null,
+    tyshxydm: null,
+    fddbr: null,
+    lxr: null,
+    dzyx: null,
+    gzhy: null,
   })
   await insertUser(db, {
     phone: DEMO_ENTERPRISE_PHONE,

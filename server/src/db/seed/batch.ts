@@ -15,7 +15,10 @@ export async function insertBatches<T extends keyof Database & string>(
   const insertAll = async (trx: Kysely<Database>) => {
     for (let i = 0; i < rows.length; i += size) {
       // Kysely's generic insert cannot see through the mapped table type here
-      await trx.insertInto(table).values(rows.slice(i, i + size) as never).execute()
+      await trx
+        .insertInto(table)
+        .values(rows.slice(i, i + size) as never)
+        .execute()
     }
   }
   // inside the seed's transaction already; otherwise one of its own

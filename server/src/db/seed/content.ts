@@ -9,7 +9,21 @@ import { DISTRICTS as CITY_DISTRICTS } from '../../../../common/city/districts'
 import { addressIn, pointIn } from '../../../../common/city/locate'
 import type { ArticlesTable, ChannelsTable } from '../database'
 
-type Theme = 'news' | 'trend' | 'policy' | 'case' | 'study' | 'governance' | 'food' | 'drug' | 'device' | 'charge' | 'bike' | 'bus' | 'lost' | 'promise'
+type Theme =
+  | 'news'
+  | 'trend'
+  | 'policy'
+  | 'case'
+  | 'study'
+  | 'governance'
+  | 'food'
+  | 'drug'
+  | 'device'
+  | 'charge'
+  | 'bike'
+  | 'bus'
+  | 'lost'
+  | 'promise'
 
 interface ChannelSeed {
   id: number
@@ -55,15 +69,69 @@ const CHANNELS: ChannelSeed[] = [
 ]
 
 const SUBJECTS: Record<Theme, string[]> = {
-  news: ['社会信用体系建设推进会召开', '“信用+”惠民便企服务上线', '诚信宣传周活动启动', '信用修复一窗通办试点运行', '公共信用信息平台完成升级'],
-  trend: ['守信激励措施落地见效', '信用承诺制推行情况通报', '信用监管数据归集进展', '重点行业信用评价开展', '联合奖惩案例发布'],
-  policy: ['关于加快推进社会信用体系建设的实施意见', '公共信用信息管理办法', '信用修复管理暂行办法', '失信行为纠正后信用修复工作指引', '信用承诺管理规定'],
-  case: ['企业主动履约完成信用修复', '拖欠工资企业被列入失信名单', '守信企业获得融资便利', '虚假承诺被撤销许可', '信用分级分类监管成效'],
-  study: ['什么是统一社会信用代码', '信用报告怎么看', '如何查询企业行政许可信息', '信用修复需要准备哪些材料', '守信激励有哪些措施'],
-  governance: ['电信网络诈骗专项治理', '拖欠农民工工资专项整治', '涉金融领域失信问题治理', '虚假广告专项治理', '校外培训机构诚信治理'],
-  food: ['食品安全抽检结果公布', '餐饮单位量化分级公示', '农贸市场食品安全检查', '学校食堂食品安全督查', '网络订餐平台专项检查'],
-  drug: ['药品经营企业飞行检查', '零售药店合规经营提示', '疫苗储运环节专项检查', '中药饮片质量抽检公告', '药品不良反应监测通报'],
-  device: ['医疗器械经营企业检查', '家用医疗器械选购提示', '医疗器械不良事件通报', '一次性使用耗材专项检查', '医疗器械广告监测结果'],
+  news: [
+    '社会信用体系建设推进会召开',
+    '“信用+”惠民便企服务上线',
+    '诚信宣传周活动启动',
+    '信用修复一窗通办试点运行',
+    '公共信用信息平台完成升级',
+  ],
+  trend: [
+    '守信激励措施落地见效',
+    '信用承诺制推行情况通报',
+    '信用监管数据归集进展',
+    '重点行业信用评价开展',
+    '联合奖惩案例发布',
+  ],
+  policy: [
+    '关于加快推进社会信用体系建设的实施意见',
+    '公共信用信息管理办法',
+    '信用修复管理暂行办法',
+    '失信行为纠正后信用修复工作指引',
+    '信用承诺管理规定',
+  ],
+  case: [
+    '企业主动履约完成信用修复',
+    '拖欠工资企业被列入失信名单',
+    '守信企业获得融资便利',
+    '虚假承诺被撤销许可',
+    '信用分级分类监管成效',
+  ],
+  study: [
+    '什么是统一社会信用代码',
+    '信用报告怎么看',
+    '如何查询企业行政许可信息',
+    '信用修复需要准备哪些材料',
+    '守信激励有哪些措施',
+  ],
+  governance: [
+    '电信网络诈骗专项治理',
+    '拖欠农民工工资专项整治',
+    '涉金融领域失信问题治理',
+    '虚假广告专项治理',
+    '校外培训机构诚信治理',
+  ],
+  food: [
+    '食品安全抽检结果公布',
+    '餐饮单位量化分级公示',
+    '农贸市场食品安全检查',
+    '学校食堂食品安全督查',
+    '网络订餐平台专项检查',
+  ],
+  drug: [
+    '药品经营企业飞行检查',
+    '零售药店合规经营提示',
+    '疫苗储运环节专项检查',
+    '中药饮片质量抽检公告',
+    '药品不良反应监测通报',
+  ],
+  device: [
+    '医疗器械经营企业检查',
+    '家用医疗器械选购提示',
+    '医疗器械不良事件通报',
+    '一次性使用耗材专项检查',
+    '医疗器械广告监测结果',
+  ],
   charge: ['充电站', '快充站', '公共充电桩', '充电服务点'],
   bike: ['自行车网点', '公共自行车站', '租赁点'],
   bus: ['公交线路临时调整', '新开通公交线路', '夜间公交加密班次', '公交站点迁移公告', '节假日公交运营安排'],
@@ -99,17 +167,29 @@ function body(rng: Rng): string {
   for (let n = rng.between(3, 4); n > 0; n--) {
     const sentences: string[] = []
     for (let k = rng.between(2, 3); k > 0; k--) sentences.push(pool.splice(rng.between(0, pool.length - 1), 1)[0])
-    paragraphs.push(sentences.join('').replace(/\{city\}/g, CITY).replace(/\{district\}/g, rng.pick(DISTRICTS)))
+    paragraphs.push(
+      sentences
+        .join('')
+        .replace(/\{city\}/g, CITY)
+        .replace(/\{district\}/g, rng.pick(DISTRICTS)),
+    )
   }
   return paragraphs.join('\n')
 }
 
 /** A service point: its name, address and position all in one district, on one of its streets. */
-function pointFields(rng: Rng, ch: ChannelSeed, index: number): Pick<Insertable<ArticlesTable>, 'title' | 'author' | 'description'> {
+function pointFields(
+  rng: Rng,
+  ch: ChannelSeed,
+  index: number,
+): Pick<Insertable<ArticlesTable>, 'title' | 'author' | 'description'> {
   const district = rng.pick(CITY_DISTRICTS)
   const { street, address } = addressIn(district, rng)
   const [lng, lat] = pointIn(district, rng)
-  const spots = ch.theme === 'charge' ? `快充${rng.between(2, 12)}个，慢充${rng.between(2, 20)}个` : `可借车辆${rng.between(5, 40)}辆`
+  const spots =
+    ch.theme === 'charge'
+      ? `快充${rng.between(2, 12)}个，慢充${rng.between(2, 20)}个`
+      : `可借车辆${rng.between(5, 40)}辆`
   return {
     title: `${district.short}${street}${rng.pick(SUBJECTS[ch.theme])}`,
     // one point per channel lacks a position on purpose
@@ -119,7 +199,11 @@ function pointFields(rng: Rng, ch: ChannelSeed, index: number): Pick<Insertable<
 }
 
 export const seedContent: SeedStep = async (db, rng) => {
-  const channels: Insertable<ChannelsTable>[] = CHANNELS.map((c) => ({ id: c.id, title: c.title, parent_id: c.parent ?? null }))
+  const channels: Insertable<ChannelsTable>[] = CHANNELS.map((c) => ({
+    id: c.id,
+    title: c.title,
+    parent_id: c.parent ?? null,
+  }))
   await insertBatches(db, 'channels', channels)
 
   const articles: Insertable<ArticlesTable>[] = []

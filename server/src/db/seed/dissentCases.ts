@@ -5,8 +5,24 @@ import { listRulingDocuments } from '../repairCases'
 // the demo enterprise's objections: one under review, one accepted, one rejected
 const CASES = [
   { day: '2026-12-20', type: 'F', table: 210001, status: 'D', theme: '处罚决定已履行完毕', finish: null, remark: null },
-  { day: '2026-11-28', type: 'B', table: 210006, status: 'Y', theme: '失信记录主体信息有误', finish: '2026-12-03 15:30:00', remark: '经核实，记录主体信息有误，予以更正' },
-  { day: '2026-10-16', type: 'F', table: 210001, status: 'N', theme: '处罚金额与决定书不符', finish: '2026-10-22 10:00:00', remark: '经核实，公示信息与决定书一致，不予更正' },
+  {
+    day: '2026-11-28',
+    type: 'B',
+    table: 210006,
+    status: 'Y',
+    theme: '失信记录主体信息有误',
+    finish: '2026-12-03 15:30:00',
+    remark: '经核实，记录主体信息有误，予以更正',
+  },
+  {
+    day: '2026-10-16',
+    type: 'F',
+    table: 210001,
+    status: 'N',
+    theme: '处罚金额与决定书不符',
+    finish: '2026-10-22 10:00:00',
+    remark: '经核实，公示信息与决定书一致，不予更正',
+  },
 ] as const
 
 export const seedDissentCases: SeedStep = async (db) => {

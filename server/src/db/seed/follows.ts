@@ -15,8 +15,12 @@ export const seedFollows: SeedStep = async (db, rng) => {
     .selectFrom('subjects')
     .select('tybm')
     .where('kind', '=', 'fr')
-    .where(({ exists, selectFrom }) => exists(selectFrom('licences').select('licences.id').whereRef('licences.tybm', '=', 'subjects.tybm')))
-    .where(({ exists, selectFrom }) => exists(selectFrom('penalties').select('penalties.id').whereRef('penalties.tybm', '=', 'subjects.tybm')))
+    .where(({ exists, selectFrom }) =>
+      exists(selectFrom('licences').select('licences.id').whereRef('licences.tybm', '=', 'subjects.tybm')),
+    )
+    .where(({ exists, selectFrom }) =>
+      exists(selectFrom('penalties').select('penalties.id').whereRef('penalties.tybm', '=', 'subjects.tybm')),
+    )
     .orderBy('id')
     .limit(wanted * 4)
     .execute()

@@ -37,7 +37,8 @@ const LINE: Rgb = [180, 188, 200]
 function pixel(card: Card, x: number, y: number): Rgb {
   if (y < 36) return card.band
   if (card.mark === 'photo' && x >= 24 && x < 112 && y >= 56 && y < 170) return [200, 208, 220]
-  if (card.mark === 'seal' && (x - 250) ** 2 + (y - 120) ** 2 < 36 ** 2 && (x - 250) ** 2 + (y - 120) ** 2 > 30 ** 2) return card.band
+  if (card.mark === 'seal' && (x - 250) ** 2 + (y - 120) ** 2 < 36 ** 2 && (x - 250) ** 2 + (y - 120) ** 2 > 30 ** 2)
+    return card.band
   const left = card.mark === 'photo' ? 132 : 24
   // text lines: short grey bars
   if (x >= left && x < 296 - (y % 40) && [64, 94, 124, 154].some((top) => y >= top && y < top + 8)) return LINE
@@ -78,7 +79,12 @@ function cardPicture(slot: PictureSlot): Buffer {
   header.writeUInt32BE(HEIGHT, 4)
   header.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 function pictureId(rng: Rng): string {
@@ -90,8 +96,18 @@ export const seedIdentityPictures: SeedStep = async (db, rng) => {
   for (const [phone, slots] of Object.entries(SLOTS_OF)) {
     const user = await db.selectFrom('users').select('id').where('phone', '=', phone).executeTakeFirst()
     if (!user) continue
-    const pictures: (NewPicture & { slot: PictureSlot })[] = slots.map((slot) => ({ slot, id: pictureId(rng), type: 'image/png', content: cardPicture(slot) }))
-    await insertPictures(db, user.id, pictures.map(({ id, type, content }) => ({ id, type, content })), now)
+    const pictures: (NewPicture & { slot: PictureSlot })[] = slots.map((slot) => ({
+      slot,
+      id: pictureId(rng),
+      type: 'image/png',
+      content: cardPicture(slot),
+    }))
+    await insertPictures(
+      db,
+      user.id,
+      pictures.map(({ id, type, content }) => ({ id, type, content })),
+      now,
+    )
     await db
       .insertInto('real_name_pictures')
       .values(pictures.map((p) => ({ user_id: user.id, slot: p.slot, picture_id: p.id, updated_at: now })))

@@ -27,7 +27,24 @@ export interface SeedResult {
 }
 
 /** The steps in order; append yours at the end. */
-export const seedSteps: SeedStep[] = [seedSubjects, seedRecords, seedContent, seedAccounts, seedPublicity, seedFollows, seedHomeData, seedListEntryRemarks, seedAbnormalOperations, seedRepairCases, seedRealNameAccount, seedDissentCases, seedServiceCatalogue, seedCheckReports, seedMapPlaces, seedIdentityPictures]
+export const seedSteps: SeedStep[] = [
+  seedSubjects,
+  seedRecords,
+  seedContent,
+  seedAccounts,
+  seedPublicity,
+  seedFollows,
+  seedHomeData,
+  seedListEntryRemarks,
+  seedAbnormalOperations,
+  seedRepairCases,
+  seedRealNameAccount,
+  seedDissentCases,
+  seedServiceCatalogue,
+  seedCheckReports,
+  seedMapPlaces,
+  seedIdentityPictures,
+]
 
 export const DEFAULT_SCALE = 2000
 const SEED = 'jiwan-2027'
@@ -36,7 +53,12 @@ const SEED = 'jiwan-2027'
  * Seeds an empty database, all or nothing: the steps share one transaction, so a seed that fails
  * half-way leaves the database empty and the next start seeds it again.
  */
-export async function seedDatabase(db: Kysely<Database>, scale = DEFAULT_SCALE, options: SeedOptions = {}, steps = seedSteps): Promise<SeedResult> {
+export async function seedDatabase(
+  db: Kysely<Database>,
+  scale = DEFAULT_SCALE,
+  options: SeedOptions = {},
+  steps = seedSteps,
+): Promise<SeedResult> {
   const base = createRng(SEED)
   // one password for every demo account, chosen before any step needs it
   const demoPassword = options.demoPassword || randomBytes(9).toString('base64url')

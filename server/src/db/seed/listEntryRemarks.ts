@@ -8,10 +8,22 @@ import type { Rng } from './rng'
 // The demo subjects' own entries get every value; their sparse entries stay empty; the others
 // get most values, so "无" still shows here and there.
 
-const KEPT_PROMISES_FR = ['连续三年纳税信用评价为A级', '依法诚信经营，无不良信用记录', '重合同、守信用，按时履约', '按时足额支付劳动报酬', '积极参与公益慈善活动']
+const KEPT_PROMISES_FR = [
+  '连续三年纳税信用评价为A级',
+  '依法诚信经营，无不良信用记录',
+  '重合同、守信用，按时履约',
+  '按时足额支付劳动报酬',
+  '积极参与公益慈善活动',
+]
 const KEPT_PROMISES_ZRR = ['长期参与志愿服务', '见义勇为', '孝老爱亲、诚实守信']
 const RED_REMARKS = ['有效期内动态管理', '经公示无异议', '享受联合激励措施']
-const OUTCOMES = ['列入失信被执行人名单', '限制高消费', '限制参与政府采购及招投标', '罚款并责令限期改正', '限制乘坐飞机、高铁']
+const OUTCOMES = [
+  '列入失信被执行人名单',
+  '限制高消费',
+  '限制参与政府采购及招投标',
+  '罚款并责令限期改正',
+  '限制乘坐飞机、高铁',
+]
 const BLACK_REMARKS = ['履行完毕后可申请移出', '已申请信用修复', '实施联合惩戒']
 const PUBLISHED_YEARS = 3
 const CHUNK = 200
@@ -58,12 +70,15 @@ async function setById<V extends Record<keyof V, string | null>>(
     const chunk = rows.slice(i, i + CHUNK)
     const columns = Object.keys(chunk[0].values) as (keyof V & string)[]
     const assignments = columns.map(
-      (column) => sql`${sql.ref(column)} = case ${sql.ref('id')} ${sql.join(
-        chunk.map((r) => sql`when ${r.id} then cast(${r.values[column]} as text)`),
-        sql` `,
-      )} end`,
+      (column) =>
+        sql`${sql.ref(column)} = case ${sql.ref('id')} ${sql.join(
+          chunk.map((r) => sql`when ${r.id} then cast(${r.values[column]} as text)`),
+          sql` `,
+        )} end`,
     )
-    await sql`update ${sql.table(table)} set ${sql.join(assignments)} where ${sql.ref('id')} in (${sql.join(chunk.map((r) => r.id))})`.execute(db)
+    await sql`update ${sql.table(table)} set ${sql.join(assignments)} where ${sql.ref('id')} in (${sql.join(chunk.map((r) => r.id))})`.execute(
+      db,
+    )
   }
 }
 

@@ -24,7 +24,11 @@ const OWNERSHIP_PUBLIC = '全民所有制'
 interface MedicalKind {
   kind: string
   /** the name from a brand and a district (`short`: the district without 区) */
-  name: (brand: string, d: { full: string; short: string }, rng: Rng) => { name: string; clinical: string; practice: string }
+  name: (
+    brand: string,
+    d: { full: string; short: string },
+    rng: Rng,
+  ) => { name: string; clinical: string; practice: string }
   ownership: (rng: Rng) => string
 }
 
@@ -38,7 +42,11 @@ const SPECIALTIES = [
 const MEDICAL_KINDS: MedicalKind[] = [
   {
     kind: '综合医院',
-    name: (b, d, rng) => ({ name: `${CITY}市${d.full}${b}中心医院`, clinical: rng.pick(['内科；外科；儿科', '内科；外科；妇产科；急诊医学科']), practice: '临床' }),
+    name: (b, d, rng) => ({
+      name: `${CITY}市${d.full}${b}中心医院`,
+      clinical: rng.pick(['内科；外科；儿科', '内科；外科；妇产科；急诊医学科']),
+      practice: '临床',
+    }),
     ownership: () => OWNERSHIP_PUBLIC,
   },
   {
@@ -51,7 +59,11 @@ const MEDICAL_KINDS: MedicalKind[] = [
   },
   {
     kind: '社区卫生服务中心',
-    name: (b, d) => ({ name: `${CITY}市${d.full}${b}社区卫生服务中心`, clinical: '预防保健科；全科医疗科', practice: '公共卫生' }),
+    name: (b, d) => ({
+      name: `${CITY}市${d.full}${b}社区卫生服务中心`,
+      clinical: '预防保健科；全科医疗科',
+      practice: '公共卫生',
+    }),
     ownership: () => OWNERSHIP_PUBLIC,
   },
   {
@@ -171,7 +183,13 @@ function institutionRow(rng: Rng, s: SubjectRow, institution: Institution, i: nu
   return { set_name: 'Yljgjcxx', record_id: rng.hex(32), tybm: s.tybm, name: s.name, payload: JSON.stringify(payload) }
 }
 
-function practitionerRow(rng: Rng, setName: string, s: SubjectRow, i: number, workplace: Institution): Insertable<DatasetRowsTable> {
+function practitionerRow(
+  rng: Rng,
+  setName: string,
+  s: SubjectRow,
+  i: number,
+  workplace: Institution,
+): Insertable<DatasetRowsTable> {
   const from = daysAgo(rng.between(100, 8 * 365))
   const gender = Number(s.code.charAt(16)) % 2 === 1 ? '男' : '女'
   const nurse = setName === 'Huszcxx'
@@ -179,7 +197,9 @@ function practitionerRow(rng: Rng, setName: string, s: SubjectRow, i: number, wo
     B000001: s.name,
     B000003: s.address,
     XB: gender,
-    JB: sparse(i) ? null : rng.pick(nurse ? ['护士', '护师', '主管护师'] : ['住院医师', '主治医师', '副主任医师', '主任医师']),
+    JB: sparse(i)
+      ? null
+      : rng.pick(nurse ? ['护士', '护师', '主管护师'] : ['住院医师', '主治医师', '副主任医师', '主任医师']),
     ZYLB: nurse ? '护士' : workplace.practice,
     ZYFW: sparse(i) ? '' : nurse ? '护理' : rng.pick(PRACTICE_SCOPES[workplace.practice]),
     ZYJGMC: workplace.subject.name,
@@ -199,8 +219,20 @@ async function seedSectorSets(db: Kysely<Database>, rng: Rng): Promise<void> {
     subjects.forEach((s, i) => rows.push(housingRow(rng, setName, s, i)))
   }
   const institutions = makeInstitutions(rng.fork('institutions'), PER_SET)
-  await insertBatches(db, 'subjects', institutions.map((m) => m.subject))
-  const stored = await db.selectFrom('subjects').selectAll().where('tybm', 'in', institutions.map((m) => m.subject.tybm)).execute()
+  await insertBatches(
+    db,
+    'subjects',
+    institutions.map((m) => m.subject),
+  )
+  const stored = await db
+    .selectFrom('subjects')
+    .selectAll()
+    .where(
+      'tybm',
+      'in',
+      institutions.map((m) => m.subject.tybm),
+    )
+    .execute()
   const byTybm = new Map(stored.map((s) => [s.tybm, s]))
   institutions.forEach((m, i) => rows.push(institutionRow(rng, byTybm.get(m.subject.tybm)!, m, i)))
   for (const [k, setName] of ['Yiszcxx', 'Huszcxx'].entries()) {
@@ -216,21 +248,58 @@ async function seedSparseRecords(db: Kysely<Database>, rng: Rng): Promise<void> 
   if (!s) return
   const base = { tybm: s.tybm, kind: 'fr' }
   const day = dateText(daysAgo(rng.between(10, 300)))
-  await db.insertInto('licences').values({
-    ...base, record_id: rng.hex(32), XK_WSH: `霁许字〔2026〕${rng.between(1, 9999)}号`, XK_XKLB: null, XK_NR: '',
-    XK_XKJG: `${CITY}市市场监督管理局`, XK_JDRQ: day, XK_YXQZI: null, XK_XDR_MC: s.name, XK_ZT: '0',
-  }).execute()
-  await db.insertInto('penalties').values({
-    ...base, record_id: rng.hex(32), CF_WSH: `霁罚字〔2026〕${rng.between(1, 9999)}号`, CF_CFLB: '警告', CF_SY: '',
-    CF_YJ: null, CF_NR: '警告', CF_NR_FK: '0', CF_CFJG: `${CITY}市市场监督管理局`, CF_JDRQ: day, CF_XDR_MC: s.name,
-  }).execute()
-  await db.insertInto('red_list').values({
-    ...base, record_id: rng.hex(32), DATA_CATEGORY: '诚信示范企业', IDENTIFICATION_DEPT: '', IDENTIFICATION_DATE: null,
-  }).execute()
-  await db.insertInto('black_list').values({
-    ...base, record_id: rng.hex(32), DATA_CATEGORY: '失信被执行人', EXECUTE_DEPT: `${CITY}市中级人民法院`, CASE_NO: '',
-    PUBLISH_DATE: day,
-  }).execute()
+  await db
+    .insertInto('licences')
+    .values({
+      ...base,
+      record_id: rng.hex(32),
+      XK_WSH: `霁许字〔2026〕${rng.between(1, 9999)}号`,
+      XK_XKLB: null,
+      XK_NR: '',
+      XK_XKJG: `${CITY}市市场监督管理局`,
+      XK_JDRQ: day,
+      XK_YXQZI: null,
+      XK_XDR_MC: s.name,
+      XK_ZT: '0',
+    })
+    .execute()
+  await db
+    .insertInto('penalties')
+    .values({
+      ...base,
+      record_id: rng.hex(32),
+      CF_WSH: `霁罚字〔2026〕${rng.between(1, 9999)}号`,
+      CF_CFLB: '警告',
+      CF_SY: '',
+      CF_YJ: null,
+      CF_NR: '警告',
+      CF_NR_FK: '0',
+      CF_CFJG: `${CITY}市市场监督管理局`,
+      CF_JDRQ: day,
+      CF_XDR_MC: s.name,
+    })
+    .execute()
+  await db
+    .insertInto('red_list')
+    .values({
+      ...base,
+      record_id: rng.hex(32),
+      DATA_CATEGORY: '诚信示范企业',
+      IDENTIFICATION_DEPT: '',
+      IDENTIFICATION_DATE: null,
+    })
+    .execute()
+  await db
+    .insertInto('black_list')
+    .values({
+      ...base,
+      record_id: rng.hex(32),
+      DATA_CATEGORY: '失信被执行人',
+      EXECUTE_DEPT: `${CITY}市中级人民法院`,
+      CASE_NO: '',
+      PUBLISH_DATE: day,
+    })
+    .execute()
 }
 
 export const seedPublicity: SeedStep = async (db, rng) => {

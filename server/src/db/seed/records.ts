@@ -6,8 +6,16 @@ import { dateText, daysAgo } from './dates'
 import type { Rng } from './rng'
 import type { BlackListTable, LicencesTable, PenaltiesTable, RedListTable } from '../database'
 import {
-  BLACK_CATEGORIES_FR, BLACK_CATEGORIES_ZRR, COURT, DEPARTMENTS, LICENCE_ITEMS, LICENCE_KINDS, PENALTY_KINDS,
-  PENALTY_REASONS, RED_CATEGORIES_FR, RED_CATEGORIES_ZRR,
+  BLACK_CATEGORIES_FR,
+  BLACK_CATEGORIES_ZRR,
+  COURT,
+  DEPARTMENTS,
+  LICENCE_ITEMS,
+  LICENCE_KINDS,
+  PENALTY_KINDS,
+  PENALTY_REASONS,
+  RED_CATEGORIES_FR,
+  RED_CATEGORIES_ZRR,
 } from './words'
 
 const CHUNK = 5000
@@ -117,7 +125,12 @@ function blackEntry(rng: Rng, s: SubjectRow): Insertable<BlackListTable> {
     EXECUTE_DEPT: court ? COURT : rng.pick(DEPARTMENTS),
     EXECUTE_REFRENCE_NO: `（${2026 - Math.floor(published / 365)}）霁01执${rng.between(1, 9999)}号`,
     CASE_NO: `（${2026 - Math.floor(published / 365)}）霁01执恢${rng.between(1, 999)}号`,
-    SXXW: rng.pick(['有履行能力而拒不履行生效法律文书确定义务', '违反财产报告制度', '以虚假诉讼规避执行', '拖欠劳动报酬']),
+    SXXW: rng.pick([
+      '有履行能力而拒不履行生效法律文书确定义务',
+      '违反财产报告制度',
+      '以虚假诉讼规避执行',
+      '拖欠劳动报酬',
+    ]),
     PUBLISH_DATE: dateText(daysAgo(published)),
     REGISTER_DATE: dateText(daysAgo(published + 20)),
     EXPIRATION_DATE: dateText(daysAgo(published - 3 * 365)),
@@ -129,7 +142,13 @@ function blackEntry(rng: Rng, s: SubjectRow): Insertable<BlackListTable> {
 export const seedRecords: SeedStep = async (db, rng) => {
   let lastId = 0
   for (;;) {
-    const subjects = await db.selectFrom('subjects').selectAll().where('id', '>', lastId).orderBy('id').limit(CHUNK).execute()
+    const subjects = await db
+      .selectFrom('subjects')
+      .selectAll()
+      .where('id', '>', lastId)
+      .orderBy('id')
+      .limit(CHUNK)
+      .execute()
     if (!subjects.length) break
     lastId = subjects[subjects.length - 1].id
     const licences: Insertable<LicencesTable>[] = []

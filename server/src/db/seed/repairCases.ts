@@ -4,14 +4,28 @@ import { listRulingDocuments, type NewRepairCase } from '../repairCases'
 
 type Progress = Pick<NewRepairCase, 'ff' | 'xycn' | 'dxyt' | 'ztpx' | 'xybg' | 'rd' | 'wc' | 'xycntime' | 'dxyttime'>
 
-const none: Progress = { ff: null, xycn: null, dxyt: null, ztpx: null, xybg: null, rd: null, wc: null, xycntime: null, dxyttime: null }
+const none: Progress = {
+  ff: null,
+  xycn: null,
+  dxyt: null,
+  ztpx: null,
+  xybg: null,
+  rd: null,
+  wc: null,
+  xycntime: null,
+  dxyttime: null,
+}
 
 // the demo enterprise's applications, one in each state the cases list tells apart
 const CASES: { day: string; sjly: 'A' | 'B'; progress: Progress }[] = [
   { day: '2026-12-18', sjly: 'B', progress: none },
   { day: '2026-12-02', sjly: 'B', progress: { ...none, ff: 'B', xycn: 'A', xycntime: '2026-12-05 10:20:00' } },
   { day: '2026-11-20', sjly: 'A', progress: { ...none, ff: 'A', dxyt: 'A', dxyttime: '2026-11-26 14:00:00' } },
-  { day: '2026-10-09', sjly: 'B', progress: { ...none, ff: 'B', xycn: 'A', rd: 'A', wc: 'A', xycntime: '2026-10-12 09:30:00' } },
+  {
+    day: '2026-10-09',
+    sjly: 'B',
+    progress: { ...none, ff: 'B', xycn: 'A', rd: 'A', wc: 'A', xycntime: '2026-10-12 09:30:00' },
+  },
   { day: '2026-09-15', sjly: 'B', progress: { ...none, ff: 'C' } },
 ]
 

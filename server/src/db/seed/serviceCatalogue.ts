@@ -3,8 +3,15 @@ import { insertBatches } from './batch'
 import { dateText, daysAgo } from './dates'
 import { BRAND_CHARS, CITY, DISTRICTS, GIVEN_CHARS, STREETS, SURNAMES } from './words'
 import {
-  CAPITAL_RANGES, COMMITMENT_FIELDS, COMMITMENT_KINDS, CREDIT_LEVELS, EDUCATION_LEVELS, ENTERPRISE_TYPES,
-  REGISTRATION_RANGES, REPORT_PURPOSES, SECTORS,
+  CAPITAL_RANGES,
+  COMMITMENT_FIELDS,
+  COMMITMENT_KINDS,
+  CREDIT_LEVELS,
+  EDUCATION_LEVELS,
+  ENTERPRISE_TYPES,
+  REGISTRATION_RANGES,
+  REPORT_PURPOSES,
+  SECTORS,
 } from '../serviceCatalogue'
 
 const INSTITUTIONS = 23
@@ -13,7 +20,13 @@ const COMMITMENTS = 180
 
 // Institutions, their reports and the city's commitments; counts fixed so lists page a few times.
 export const seedServiceCatalogue: SeedStep = async (db, rng) => {
-  const subjects = await db.selectFrom('subjects').select('name').where('kind', '=', 'fr').orderBy('id').limit(200).execute()
+  const subjects = await db
+    .selectFrom('subjects')
+    .select('name')
+    .where('kind', '=', 'fr')
+    .orderBy('id')
+    .limit(200)
+    .execute()
   const brand = () => rng.pick(BRAND_CHARS) + rng.pick(BRAND_CHARS)
 
   const institutionIds: number[] = []
@@ -63,6 +76,7 @@ export const seedServiceCatalogue: SeedStep = async (db, rng) => {
   await insertBatches(db, 'credit_reports', reports)
 
   const commitments = []
-  for (let i = 0; i < COMMITMENTS; i++) commitments.push({ field: rng.pick(COMMITMENT_FIELDS), kind: rng.pick(COMMITMENT_KINDS) })
+  for (let i = 0; i < COMMITMENTS; i++)
+    commitments.push({ field: rng.pick(COMMITMENT_FIELDS), kind: rng.pick(COMMITMENT_KINDS) })
   await insertBatches(db, 'credit_commitments', commitments)
 }
