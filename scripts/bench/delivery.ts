@@ -2,7 +2,6 @@
 // server itself (precompressed assets, compressed answers), loaded under a mobile profile. Figures:
 // FCP and LCP of four screens against the plain page, bytes transferred per screen, and the time
 // from the tap that opens the statistics charts until both charts are drawn.
-import { spawn, type ChildProcess } from 'node:child_process'
 import { cpSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -11,7 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import SQLite from 'better-sqlite3'
 import { build, type Plugin } from 'vite'
 import { ensureChromium } from '../find-chromium.mjs'
-import { freePort } from '../serverProcess'
+import { startServer } from '../serverProcess'
 import type { BenchRow } from './table'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
@@ -70,40 +69,21 @@ interface PortalServer {
 /** The product server on a fresh seeded SQLite folder, serving the bench build. */
 async function startPortal(): Promise<PortalServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-delivery-'))
-  const port = await freePort()
-  const child: ChildProcess = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
+  const server = await startServer(
+    {
       DATA_DIR: dataDir,
       DATABASE_URL: '',
       APP_DIST: join(out, 'app'),
       DEMO_PASSWORD: 'bench-password',
-      LOG_LEVEL: 'warn',
       RATE_LIMIT_MAX: '1000000',
     },
-  })
-  const origin = `http://127.0.0.1:${port}`
-  const deadline = Date.now() + 240_000
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the portal server ended with ${child.exitCode}`)
-    try {
-      if ((await fetch(`${origin}/health`)).ok) break
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('the portal server did not start')
-    await new Promise((resolve) => setTimeout(resolve, 250))
-  }
+    240_000,
+  )
   return {
-    origin,
+    origin: server.origin,
     dataDir,
     stop: async () => {
-      child.kill('SIGTERM')
-      await new Promise((resolve) => child.once('exit', resolve))
+      await server.stop()
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
