@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createRouter, createWebHashHistory, RouterView } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
+import { blankRoutes, screenRouter } from '@/test/mountScreen'
 import { readRouteExtras, useRouteParams } from '@/composables/useRouteExtras'
 import { openRoute } from './openRoute'
 
-const Screen = defineComponent({ render: () => h('div') })
-
-function waitForRoute(router: ReturnType<typeof createRouter>, name: string) {
+function waitForRoute(router: Router, name: string) {
   return new Promise<void>((resolve) => {
     const stop = router.afterEach((to) => {
       if (to.name === name) {
@@ -20,14 +19,7 @@ function waitForRoute(router: ReturnType<typeof createRouter>, name: string) {
 
 describe('openRoute', () => {
   it('hands over params beyond the path, keeps them on going back, drops them when opened from the URL', async () => {
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { name: 'Start', path: '/', component: Screen },
-        { name: 'XkCfDetail', path: '/XkCfDetail/:val', component: Screen },
-        { name: 'Other', path: '/Other', component: Screen },
-      ],
-    })
+    const router = screenRouter(blankRoutes('/', '/XkCfDetail/:val', '/Other'), true)
     await router.push('/')
     const record = { XK_WSH: 'A-1', n: 2 }
     await openRoute(router, 'XkCfDetail', { val: record, type: 'XK', actives: 3 }, { q: 'x' })
@@ -57,14 +49,14 @@ describe('useRouteParams', () => {
       },
     })
     window.history.replaceState(null, '', '#/')
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: [
-        { name: 'Start', path: '/', component: Screen },
+    const router = screenRouter(
+      [
+        ...blankRoutes('/'),
         { name: 'XygsDetailPage', path: '/XygsDetailPage', component: Detail },
         { name: 'YthDetail', path: '/YthDetail/:val', component: Detail },
       ],
-    })
+      true,
+    )
     const wrapper = mount(RouterView, { global: { plugins: [router] } })
     await openRoute(router, 'YthDetail', { val: 'T1', actives: 2 })
     await flushPromises()

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterLink } from 'vue-router'
+import { RouterLink } from 'vue-router'
+import { blankRoutes, mountScreen, screenRouter } from '@/test/mountScreen'
 import CommonUpload from './CommonUpload.vue'
 import Header from './Header.vue'
 import Headerlevel2 from './Headerlevel2.vue'
@@ -13,19 +14,8 @@ import MyVanList from './MyVanList.vue'
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
 
-const Blank = defineComponent({ render: () => h('div') })
-
-function makeRouter() {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'Start', path: '/', component: Blank },
-      { name: 'ListDetailPage', path: '/ListDetailPage/:id', component: Blank },
-      { name: 'SecondPage', path: '/SecondPage', component: Blank },
-      { name: 'HomePage', path: '/HomePage', component: Blank },
-    ],
-  })
-}
+const ROUTES = blankRoutes('/', '/ListDetailPage/:id', '/SecondPage', '/HomePage')
+const makeRouter = () => screenRouter(ROUTES)
 
 const article = (n: number, extra: Record<string, unknown> = {}) => ({
   id: n,
@@ -35,16 +25,14 @@ const article = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-async function mountList(list: unknown[], props: Record<string, unknown> = {}, slots = {}) {
-  const router = makeRouter()
-  await router.push('/')
-  const wrapper = mount(List, {
+function mountList(list: unknown[], props: Record<string, unknown> = {}, slots = {}) {
+  return mountScreen({
+    routes: ROUTES,
+    path: '/',
+    screen: List,
     props: { list, loading: false, finished: false, ...props },
     slots,
-    global: { plugins: [router] },
   })
-  await flushPromises()
-  return { wrapper, router }
 }
 
 describe('List default rows', () => {

@@ -1,8 +1,6 @@
-import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { routeTable } from '@/app/routeTable'
-
-const Blank = defineComponent({ render: () => h('div') })
+import { Blank } from './mountScreen'
 
 function withBlankScreens(records: RouteRecordRaw[]): RouteRecordRaw[] {
   return records.map((record) => ({

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 const { ready, native } = vi.hoisted(() => ({
   ready: [] as (() => void)[],
@@ -19,25 +19,14 @@ vi.mock('@/platform/bridge', () => ({
 
 import Yd from './Yd.vue'
 
-const Blank = { render: () => null }
-
-async function guidePage() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'Yd', path: '/Yd', component: Yd },
-      { name: 'FirstPageFr', path: '/FirstPageFr', component: Blank },
-      { name: 'FirstPageZrr', path: '/FirstPageZrr', component: Blank },
-    ],
-  })
-  await router.push('/Yd')
-  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { router, wrapper }
+function guidePage() {
+  const routes = [{ name: 'Yd', path: '/Yd', component: Yd }, ...blankRoutes('/FirstPageFr', '/FirstPageZrr')]
+  return mountScreen({ routes, path: '/Yd', attach: true })
 }
 
 const stored = JSON.stringify({ 'CYAPP-Gateway-Token': 'tok', id: 2, loginType: 'fr' })
 
+afterEach(unmountScreens)
 beforeEach(() => {
   sessionStorage.clear()
   native.clear()
@@ -49,29 +38,26 @@ describe('guide page', () => {
     const { wrapper } = await guidePage()
     expect(sessionStorage.getItem('yd')).toBe('"true"')
     expect(wrapper.findAll('.yd__picture')).toHaveLength(3)
-    wrapper.unmount()
   })
 
   it('restores a stored login once the bridge is ready and opens the home page', async () => {
     native.set('userInfo', stored)
-    const { router, wrapper } = await guidePage()
+    const { router } = await guidePage()
     expect(router.currentRoute.value.name).toBe('Yd')
     ready.forEach((callback) => callback())
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('FirstPageFr')
     expect(JSON.parse(sessionStorage.getItem('token')!)).toBe('tok')
-    wrapper.unmount()
   })
 
   it('restores also when the bridge becomes ready after the user swiped on', async () => {
     native.set('userInfo', stored)
-    const { router, wrapper } = await guidePage()
+    const { router } = await guidePage()
     await router.push({ name: 'FirstPageZrr' })
     ready.forEach((callback) => callback())
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('FirstPageFr')
     expect(JSON.parse(sessionStorage.getItem('userInfo')!)).toMatchObject({ id: 2, loginType: 'fr' })
-    wrapper.unmount()
   })
 
   it.each([
@@ -79,12 +65,11 @@ describe('guide page', () => {
     ['a stored login that is no JSON', '{broken'],
   ])('stays with %s', async (_case, value) => {
     if (value !== undefined) native.set('userInfo', value)
-    const { router, wrapper } = await guidePage()
+    const { router } = await guidePage()
     ready.forEach((callback) => callback())
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('Yd')
     expect(sessionStorage.getItem('token')).toBeNull()
-    wrapper.unmount()
   })
 
   it.each([
@@ -97,6 +82,5 @@ describe('guide page', () => {
     await last.trigger('touchend', { changedTouches: [{ clientX: to }], touches: [] })
     await flushPromises()
     expect(router.currentRoute.value.name).toBe(expected)
-    wrapper.unmount()
   })
 })

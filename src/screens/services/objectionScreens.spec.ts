@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createWebHashHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { Uploader } from 'vant'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
+import { answerPosts } from '@/test/postAnswers'
 
 for (const style of ['button', 'cell', 'cell-group', 'field', 'list', 'picker', 'popup', 'uploader'])
   vi.doMock(`vant/es/${style}/style`, () => ({}))
@@ -14,8 +15,6 @@ const YyclPage = (await import('./YyclPage.vue')).default
 const YyclPageOther = (await import('./YyclPageOther.vue')).default
 const YyJdcx_detailPage = (await import('./YyJdcx_detailPage.vue')).default
 
-const Blank = { render: () => null }
-const mounted: { unmount(): void }[] = []
 const enterprise = {
   'CYAPP-Gateway-Token': 'tok',
   id: 9,
@@ -27,33 +26,21 @@ const enterprise = {
 
 type Answer = Record<string, unknown> | 'fail'
 
-function answer(answers: Record<string, Answer>) {
-  post.mockImplementation(async (path: string) => {
-    const key = Object.keys(answers).find((k) => path.endsWith(k))
-    if (!key) throw new Error('unexpected ' + path)
-    if (answers[key] === 'fail') throw undefined
-    return { data: answers[key] }
-  })
-}
-
-async function show(path: string, answers: Record<string, Answer>) {
+function show(path: string, answers: Record<string, Answer>) {
   sessionStorage.setItem('token', JSON.stringify('tok'))
   sessionStorage.setItem('userInfo', JSON.stringify(enterprise))
-  answer(answers)
-  const router = createRouter({
-    history: createWebHashHistory(),
+  answerPosts(post, answers)
+  return mountScreen({
     routes: [
       { name: 'YyclPage', path: '/YyclPage', component: YyclPage },
       { name: 'YyclPageOther', path: '/YyclPageOther', component: YyclPageOther },
       { name: 'YyJdcx_detailPage', path: '/YyJdcx_detailPage/:id', component: YyJdcx_detailPage },
-      { name: 'UserCenter', path: '/UserCenter', component: Blank },
+      ...blankRoutes('/UserCenter'),
     ],
+    path,
+    hash: true,
+    attach: true,
   })
-  await router.push(path)
-  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  mounted.push(wrapper)
-  await flushPromises()
-  return { wrapper, router }
 }
 
 const calls = (suffix: string) => post.mock.calls.filter(([path]) => (path as string).endsWith(suffix))
@@ -76,7 +63,7 @@ const pick = (wrapper: Awaited<ReturnType<typeof show>>['wrapper'], index: numbe
 }
 
 afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  unmountScreens()
   // the params a screen was opened with ride in the window's history state
   history.replaceState(null, '', '#/')
   post.mockReset()
@@ -218,7 +205,7 @@ describe('objection list and approval', () => {
     const { wrapper } = await show('/YyclPageOther', { 'getUser.jspx': user, 'selectHistoryList.json': list })
     expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.find('.objection-list__empty').exists()).toBe(false)
-    answer({
+    answerPosts(post, {
       'getUser.jspx': { code: 0, data: { id: 9 } },
       'selectHistoryList.json': { code: 0, data: [{ id: 3, theme: '主题一', status: 'Y' }] },
     })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { createPinia, setActivePinia } from 'pinia'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { useAppStore } from '@/store/appStore'
@@ -21,31 +20,21 @@ import YzsPageOther from './YzsPageOther.vue'
 import RepairProgressPage from './RepairProgressPage.vue'
 import { routeTable } from '@/app/routeTable'
 
-const Blank = defineComponent({ render: () => h('div') })
 const pathOf = (request: Request) => new URL(request.url).pathname
+const ROUTES = blankRoutes(
+  '/',
+  '/UserCenter',
+  '/YzsPage',
+  '/YzsPageOther',
+  '/YzsPageOtherDetail',
+  '/YzsPageOtherDetailImportent',
+)
 
-async function mountScreen(screen: typeof YzsPage, answer: (path: string, body: string) => unknown) {
+async function mountRepairScreen(screen: typeof YzsPage, answer: (path: string, body: string) => unknown) {
   const net = stubFetch(async (request) => jsonAnswer(answer(pathOf(request), await request.clone().text())))
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      '/',
-      '/UserCenter',
-      '/YzsPage',
-      '/YzsPageOther',
-      '/YzsPageOtherDetail',
-      '/YzsPageOtherDetailImportent',
-    ].map((path) => ({
-      path,
-      name: path.slice(1) || 'Root',
-      component: Blank,
-    })),
-  })
-  await router.push('/')
   const pinia = createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(screen, { global: { plugins: [router, pinia] } })
-  await flushPromises()
+  const { wrapper, router } = await mountScreen({ routes: ROUTES, path: '/', screen, plugins: [pinia] })
   return { wrapper, router, net, paths: () => net.requests.map(pathOf) }
 }
 
@@ -58,7 +47,10 @@ beforeEach(() => {
   )
   toast.mockReset()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 describe('YzsPage', () => {
   it.each([
@@ -69,7 +61,7 @@ describe('YzsPage', () => {
   ])(
     'tells an account with %s why and sends it to the user centre, asking for nothing else',
     async (_case, record, message) => {
-      const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0, data: record }))
+      const { router, paths } = await mountRepairScreen(YzsPage, () => ({ code: 0, data: record }))
       expect(toast).toHaveBeenCalledWith(message)
       expect(router.currentRoute.value.name).toBe('UserCenter')
       expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
@@ -77,14 +69,14 @@ describe('YzsPage', () => {
   )
 
   it('stays quiet on a real-name answer without a record: no toast, no redirect, no documents', async () => {
-    const { router, paths } = await mountScreen(YzsPage, () => ({ code: 0 }))
+    const { router, paths } = await mountRepairScreen(YzsPage, () => ({ code: 0 }))
     expect(toast).not.toHaveBeenCalled()
-    expect(router.currentRoute.value.name).toBe('Root')
+    expect(router.currentRoute.value.name).toBe('Start')
     expect(paths()).toEqual(['/cyAppLoginAct/getUser.jspx'])
   })
 
   it('asks for the documents of the enterprise from the login record, and refuses an untouched form', async () => {
-    const { wrapper, net, router } = await mountScreen(YzsPage, (path) =>
+    const { wrapper, net, router } = await mountRepairScreen(YzsPage, (path) =>
       path === '/repair/getwshList.jspx'
         ? { code: 0, data: [{ rdws: 'N1', sjly: 'A' }] }
         : { code: 0, data: { qymc: '甲公司', shzt: 'T' } },
@@ -103,7 +95,7 @@ describe('YzsPage', () => {
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('必填项不可为空')
     expect(net.requests).toHaveLength(2)
-    expect(router.currentRoute.value.name).toBe('Root')
+    expect(router.currentRoute.value.name).toBe('Start')
   })
 })
 
@@ -113,7 +105,7 @@ describe('YzsPageOther', () => {
       { id: 1, ff: 'B', sjly: 'B', rdws: 'N1', createtime: '2026-12-02 09:11:00', xycn: 'A' },
       { id: 2, ff: 'C', sjly: 'A', rdws: 'undefined', createtime: '2026-09-15 09:00:00' },
     ]
-    const { wrapper, router, net } = await mountScreen(YzsPageOther, () => ({
+    const { wrapper, router, net } = await mountRepairScreen(YzsPageOther, () => ({
       code: 0,
       data: { repairList: cases, totalCount: 2 },
     }))
@@ -125,7 +117,7 @@ describe('YzsPageOther', () => {
 
     await rejected.trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.name).toBe('Root')
+    expect(router.currentRoute.value.name).toBe('Start')
     await general.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('YzsPageOtherDetail')
@@ -134,7 +126,7 @@ describe('YzsPageOther', () => {
   })
 
   it('an answer without cases shows the retry line and asks for nothing more by itself', async () => {
-    const { wrapper, paths } = await mountScreen(YzsPageOther, () => ({ code: 0, data: {} }))
+    const { wrapper, paths } = await mountRepairScreen(YzsPageOther, () => ({ code: 0, data: {} }))
     await vi.waitFor(() => expect(paths()).toEqual(['/repair/selectList.jspx']))
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()
@@ -154,9 +146,13 @@ describe('repair progress details', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     useAppStore().SET_lrwjgDetail_Data(row)
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Blank }] })
-    await router.push('/')
-    const wrapper = mount(RepairProgressPage, { props, global: { plugins: [router, pinia] } })
+    const { wrapper } = await mountScreen({
+      routes: ROUTES,
+      path: '/',
+      screen: RepairProgressPage,
+      props,
+      plugins: [pinia],
+    })
     expect(wrapper.find('.repair-progress__number').text()).toBe(number)
     expect(wrapper.findAll('.repair-step')).toHaveLength(steps)
     expect(wrapper.text()).toContain(hint)

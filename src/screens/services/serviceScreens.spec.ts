@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/appStore'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
@@ -23,31 +23,27 @@ vi.mock('@/platform/charts', () => ({
   }),
 }))
 
-const Blank = defineComponent({ render: () => h('div') })
 const ROUTES = ['RwjgMain', 'RwjgPage', 'RwjgPageDetail', 'XybgIndex', 'XybgPage', 'XybgPageDetail', 'XycnIndex']
 
-async function mountAt(screen: Component, path: string, props: Record<string, unknown> = {}) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'IndexPage', path: '/IndexPage/:type', component: Blank },
-      { name: 'XybgPageGsy', path: '/XybgPageGsy/:id', component: Blank },
-      { name: 'XycnPage', path: '/XycnPage/:id', component: Blank },
-      { name: 'ListDetailPage', path: '/ListDetailPage/:id', component: Blank },
-      ...ROUTES.map((name) => ({ name, path: `/${name}`, component: Blank })),
-    ],
-  })
-  await router.push(path)
-  const wrapper = mount(screen, { props, global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
+function mountAt(screen: Component, path: string, props: Record<string, unknown> = {}) {
+  const routes = blankRoutes(
+    '/IndexPage/:type',
+    '/XybgPageGsy/:id',
+    '/XycnPage/:id',
+    '/ListDetailPage/:id',
+    ...ROUTES.map((name) => `/${name}`),
+  )
+  return mountScreen({ routes, path, screen, props })
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
   drawn.clear()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 const institutions = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(i), name: `机构${i}`, rwrq: '2026-01-01' }))

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createWebHashHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
+import { answerPosts } from '@/test/postAnswers'
 
 for (const style of [
   'action-sheet',
@@ -26,8 +27,6 @@ const ZxsqPage = (await import('./ZxsqPage.vue')).default
 const JdcxPage = (await import('./JdcxPage.vue')).default
 const Jdcx_detailPage = (await import('./Jdcx_detailPage.vue')).default
 
-const Blank = { render: () => null }
-const mounted: { unmount(): void }[] = []
 const PURPOSES = {
   code: 0,
   data: [
@@ -36,16 +35,10 @@ const PURPOSES = {
   ],
 }
 
-async function show(path: string, answers: Record<string, unknown>) {
+function show(path: string, answers: Record<string, unknown>) {
   sessionStorage.setItem('userInfo', JSON.stringify({ ztmc: '汀北森岚贸易有限公司', bm: '9199', sjhm: '13800000002' }))
-  post.mockImplementation(async (url: string) => {
-    const key = Object.keys(answers).find((k) => url.includes(k))
-    if (!key) throw new Error('unexpected ' + url)
-    if (answers[key] === 'fail') throw undefined
-    return { data: answers[key] }
-  })
-  const router = createRouter({
-    history: createWebHashHistory(),
+  answerPosts(post, answers)
+  return mountScreen({
     routes: [
       {
         name: 'HcbgPage',
@@ -58,18 +51,16 @@ async function show(path: string, answers: Record<string, unknown>) {
         ],
       },
       { name: 'Jdcx_detailPage', path: '/Jdcx_detailPage/:id', component: Jdcx_detailPage },
-      { name: 'SecondPage', path: '/SecondPage', component: Blank },
+      ...blankRoutes('/SecondPage'),
     ],
+    path,
+    hash: true,
+    attach: true,
   })
-  await router.push(path)
-  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  mounted.push(wrapper)
-  await flushPromises()
-  return { wrapper, router }
 }
 
 afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  unmountScreens()
   history.replaceState(null, '', '#/')
   post.mockReset()
   toast.mockReset()
