@@ -1,5 +1,5 @@
 import type { RouteFamily } from './routeFamily'
-import { ok, fail, TooManyRequests } from '../envelope'
+import { ok, fail, Refusal, TooManyRequests } from '../envelope'
 import { findUserByPhone, insertUser } from '../db/users'
 import { setPasswordHash } from '../db/accountUpdates'
 import { revokeUserSessions } from '../db/sessions'
@@ -23,6 +23,12 @@ const finalSchema = {
     properties: { sjhm: text, password: { type: 'string', maxLength: 128 }, yzm: { type: ['string', 'number'] } },
   },
 } as const
+/** The body of a final step, as its schema lets it through. */
+interface FinalBody {
+  sjhm?: string
+  password?: string
+  yzm?: string | number
+}
 
 const registration: RouteFamily = (app, { db, config }) => {
   const sender = codeSenderFor(db, config, app.log)
@@ -53,17 +59,26 @@ const registration: RouteFamily = (app, { db, config }) => {
     return send(phone, 'reset', request.ip)
   })
 
+  /**
+   * The number and password of a final step once the form is well made and its code is the
+   * number's live one; refused otherwise. The code is used up before the number's account is looked
+   * at, so without a good code no answer tells a registered number from a new one.
+   */
+  async function proven(body: FinalBody | undefined, route: string, purpose: CodePurpose, address: string) {
+    const phone = (body?.sjhm ?? '').trim()
+    const password = body?.password ?? ''
+    const code = String(body?.yzm ?? '')
+    if (!isMobile(phone)) throw new Refusal(MOBILE_WRONG)
+    if (!isPassword(password)) throw new Refusal(PASSWORD_WRONG)
+    if (!code) throw new Refusal(CODE_MISSING)
+    await hold(route, address)
+    const refused = await consumeCode(db, phone, purpose, code, address)
+    if (refused) throw new Refusal(refused)
+    return { phone, password }
+  }
+
   app.post('/cyAppLoginAct/regist.jspx', { schema: finalSchema }, async (request) => {
-    const phone = (request.body?.sjhm ?? '').trim()
-    const password = request.body?.password ?? ''
-    const code = String(request.body?.yzm ?? '')
-    if (!isMobile(phone)) return fail(MOBILE_WRONG)
-    if (!isPassword(password)) return fail(PASSWORD_WRONG)
-    if (!code) return fail(CODE_MISSING)
-    await hold('regist', request.ip)
-    // the code first: without a good one, a registered number gets the same answer as a new one
-    const refused = await consumeCode(db, phone, 'newNumber', code, request.ip)
-    if (refused) return fail(refused)
+    const { phone, password } = await proven(request.body, 'regist', 'newNumber', request.ip)
     if (await findUserByPhone(db, phone)) return fail(ALREADY_REGISTERED)
     const passwordHash = await hashPassword(password)
     try {
@@ -83,18 +98,10 @@ const registration: RouteFamily = (app, { db, config }) => {
     return ok(null, { msg: '注册成功' })
   })
 
-  // Spelt so by the app. A reset ends every session of the account.
+  // Spelt so by the app. A reset ends every session of the account; reset codes go only to
+  // registered numbers.
   app.post('/cyAppLoginAct/updatePasswork.jspx', { schema: finalSchema }, async (request) => {
-    const phone = (request.body?.sjhm ?? '').trim()
-    const password = request.body?.password ?? ''
-    const code = String(request.body?.yzm ?? '')
-    if (!isMobile(phone)) return fail(MOBILE_WRONG)
-    if (!isPassword(password)) return fail(PASSWORD_WRONG)
-    if (!code) return fail(CODE_MISSING)
-    await hold('updatePasswork', request.ip)
-    // the code first: reset codes go only to registered numbers, so no answer tells them apart
-    const refused = await consumeCode(db, phone, 'reset', code, request.ip)
-    if (refused) return fail(refused)
+    const { phone, password } = await proven(request.body, 'updatePasswork', 'reset', request.ip)
     const user = await findUserByPhone(db, phone)
     if (!user) return fail(NOT_REGISTERED)
     await setPasswordHash(db, user.id, await hashPassword(password))
