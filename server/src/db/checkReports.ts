@@ -1,6 +1,6 @@
 import type { Insertable, Kysely, Selectable } from 'kysely'
 import type { CheckReportsTable, Database } from './database'
-import { lockApplicant } from './applicant'
+import { fileApplication } from './applicant'
 
 // The users' applications for verification reports, one row each.
 
@@ -21,20 +21,12 @@ export async function insertCheckReport(db: Kysely<Database>, row: NewCheckRepor
  * Files an application in one transaction; null, and nothing stored, when the user already has
  * one under review for the same subject and purpose.
  */
-export async function fileCheckReport(db: Kysely<Database>, row: NewCheckReport): Promise<number | null> {
-  return db.transaction().execute(async (trx) => {
-    await lockApplicant(trx, row.user_id)
-    const pending = await trx
-      .selectFrom('check_reports')
-      .select('id')
-      .where('user_id', '=', row.user_id)
-      .where('check_status', '=', 'P')
-      .where('tybm', '=', row.tybm)
-      .where('purpose', '=', row.purpose)
-      .where('purpose_text', '=', row.purpose_text)
-      .executeTakeFirst()
-    if (pending) return null
-    return insertCheckReport(trx, row)
+export function fileCheckReport(db: Kysely<Database>, row: NewCheckReport): Promise<number | null> {
+  return fileApplication(db, 'check_reports', row, {
+    check_status: 'P',
+    tybm: row.tybm,
+    purpose: row.purpose,
+    purpose_text: row.purpose_text,
   })
 }
 

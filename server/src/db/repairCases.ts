@@ -1,42 +1,23 @@
 import type { Insertable, Kysely, Selectable } from 'kysely'
 import type { Database, RepairCasesTable } from './database'
-import { lockApplicant } from './applicant'
-import { insertPictures, type NewPicture } from './storedPictures'
+import { fileApplication } from './applicant'
+import type { NewPicture } from './storedPictures'
 
 // Credit-repair applications of the users, one row each.
 
 export type RepairCaseRow = Selectable<RepairCasesTable>
 export type NewRepairCase = Insertable<RepairCasesTable>
 
-async function insertRepairCase(db: Kysely<Database>, row: NewRepairCase): Promise<number> {
-  const inserted = await db.insertInto('repair_cases').values(row).returning('id').executeTakeFirstOrThrow()
-  return Number(inserted.id)
-}
-
 /**
  * Files a repair application with its pictures in one transaction; null, and nothing stored,
  * when the user already has one for the same document that is still pending: not yet classified.
  */
-export async function fileRepairCase(
+export function fileRepairCase(
   db: Kysely<Database>,
   row: NewRepairCase,
   pictures: NewPicture[],
 ): Promise<number | null> {
-  return db.transaction().execute(async (trx) => {
-    await lockApplicant(trx, row.user_id)
-    const pending = await trx
-      .selectFrom('repair_cases')
-      .select('id')
-      .where('user_id', '=', row.user_id)
-      .where('rdws', '=', row.rdws)
-      .where('sjly', '=', row.sjly)
-      .where('ff', 'is', null)
-      .where('wc', 'is', null)
-      .executeTakeFirst()
-    if (pending) return null
-    await insertPictures(trx, row.user_id, pictures)
-    return insertRepairCase(trx, row)
-  })
+  return fileApplication(db, 'repair_cases', row, { rdws: row.rdws, sjly: row.sjly, ff: null, wc: null }, pictures)
 }
 
 /** One page of the user's applications, newest first, and how many there are in all. */
