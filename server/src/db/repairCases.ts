@@ -8,6 +8,25 @@ import type { NewPicture } from './storedPictures'
 export type RepairCaseRow = Selectable<RepairCasesTable>
 export type NewRepairCase = Insertable<RepairCasesTable>
 
+/** The decisions taken on a case: how it was classified, each later step and their times. */
+export type CaseProgress = Pick<
+  NewRepairCase,
+  'ff' | 'xycn' | 'dxyt' | 'ztpx' | 'xybg' | 'rd' | 'wc' | 'xycntime' | 'dxyttime'
+>
+
+/** A case that waits to be classified: no decision taken yet. */
+export const UNDECIDED: CaseProgress = {
+  ff: null,
+  xycn: null,
+  dxyt: null,
+  ztpx: null,
+  xybg: null,
+  rd: null,
+  wc: null,
+  xycntime: null,
+  dxyttime: null,
+}
+
 /**
  * Files a repair application with its pictures in one transaction; null, and nothing stored,
  * when the user already has one for the same document that is still pending: not yet classified.

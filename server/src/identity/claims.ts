@@ -51,3 +51,11 @@ const NEEDS_LEGAL_PERSON = '请先法人实名认证!'
 export function enterpriseServiceRefusal(user: Pick<UserRow, 'shzt' | 'qymc'>): string {
   return user.shzt === 'S' && user.qymc ? UNDER_REVIEW : NEEDS_LEGAL_PERSON
 }
+
+/** The enterprise of an account whose legal person passed real-name verification, or null. */
+export function verifiedEnterprise(
+  user: Pick<UserRow, 'shzt' | 'qymc' | 'tybm'>,
+): { qymc: string; tybm: string } | null {
+  if (user.shzt !== 'T' || !user.qymc || !user.tybm) return null
+  return { qymc: user.qymc, tybm: user.tybm }
+}

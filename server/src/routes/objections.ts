@@ -7,8 +7,7 @@ import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { NOT_A_PICTURE } from '../uploads/pictures'
 import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
-import type { UserRow } from '../db/users'
-import { enterpriseServiceRefusal } from '../identity/claims'
+import { enterpriseServiceRefusal, verifiedEnterprise } from '../identity/claims'
 import { isResidentId } from '../identity/identityNumbers'
 import { REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
 import { nowText } from '../timeText'
@@ -72,11 +71,6 @@ function textFault(f: Fields, complete: boolean): string | null {
   return null
 }
 
-function enterpriseOf(user: UserRow): { qymc: string; tybm: string } | null {
-  if (user.shzt !== 'T' || !user.qymc || !user.tybm) return null
-  return { qymc: user.qymc, tybm: user.tybm }
-}
-
 function caseAnswer(row: DissentCaseRow) {
   return { id: row.id, theme: row.theme, createTime: row.create_time, status: row.status, recordId: row.record_id }
 }
@@ -99,7 +93,7 @@ const objections: RouteFamily = (app, { db, config }) => {
   app.post('/post.jspx', async (request) => {
     const user = await requireUser(request)
     // only a verified enterprise may apply: nothing of the form is read for anyone else
-    const enterprise = enterpriseOf(user)
+    const enterprise = verifiedEnterprise(user)
     if (!enterprise) throw new Refusal(enterpriseServiceRefusal(user))
     const checkText = (fields: Fields, complete: boolean) => {
       // the enterprise and the user named in the form must be the token's own

@@ -7,13 +7,13 @@ import {
   listRulingDocuments,
   hasRulingDocument,
   type RepairCaseRow,
+  UNDECIDED,
 } from '../db/repairCases'
 import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { TOO_MANY_PICTURES } from '../uploads/pictures'
 import { readPictureForm } from '../uploads/pictureForm'
 import type { FieldRules } from '../formFields'
-import type { UserRow } from '../db/users'
-import { enterpriseServiceRefusal } from '../identity/claims'
+import { enterpriseServiceRefusal, verifiedEnterprise } from '../identity/claims'
 import { isResidentId } from '../identity/identityNumbers'
 import { nowText } from '../timeText'
 
@@ -51,12 +51,6 @@ function textFault(f: Fields, complete: boolean): string | null {
   return null
 }
 
-/** Only an enterprise whose legal person passed real-name verification may apply. */
-function enterpriseOf(user: UserRow): { qymc: string; tybm: string } | null {
-  if (user.shzt !== 'T' || !user.qymc || !user.tybm) return null
-  return { qymc: user.qymc, tybm: user.tybm }
-}
-
 function caseAnswer(row: RepairCaseRow) {
   return {
     id: row.id,
@@ -82,7 +76,7 @@ const repair: RouteFamily = (app, { db, config }) => {
     { schema: { body: { type: 'object', properties: { qymc: { type: 'string', maxLength: 200 } } } } as const },
     async (request) => {
       const user = await requireUser(request, { fields: ['qymc'] })
-      const enterprise = enterpriseOf(user)
+      const enterprise = verifiedEnterprise(user)
       return ok(enterprise ? await listRulingDocuments(db, enterprise.tybm) : [])
     },
   )
@@ -90,7 +84,7 @@ const repair: RouteFamily = (app, { db, config }) => {
   app.post('/repairPost.jspx', async (request) => {
     const user = await requireUser(request)
     // only a verified enterprise may apply: nothing of the form is read for anyone else
-    const enterprise = enterpriseOf(user)
+    const enterprise = verifiedEnterprise(user)
     if (!enterprise) throw new Refusal(enterpriseServiceRefusal(user))
     const checkText = (fields: Fields, complete: boolean) => {
       // the enterprise named in the form must be the token's own
@@ -129,16 +123,8 @@ const repair: RouteFamily = (app, { db, config }) => {
         sjly: fields.sjly!,
         xycn_pictures: JSON.stringify(xycns.map((p) => p.id)),
         evidence_pictures: JSON.stringify(evidence.map((p) => p.id)),
-        ff: null,
-        xycn: null,
-        dxyt: null,
-        ztpx: null,
-        xybg: null,
-        rd: null,
-        wc: null,
+        ...UNDECIDED,
         fftime: now,
-        xycntime: null,
-        dxyttime: null,
         createtime: now,
       },
       [...xycns, ...evidence],

@@ -2,6 +2,7 @@ import type { SeedStep } from './seedStep'
 import { DEMO_ENTERPRISE_PHONE, DEMO_PERSON_PHONE } from './accounts'
 import { loginRecord } from '../../auth/userRecord'
 import { reportName } from '../checkReports'
+import { findUserByPhone } from '../users'
 
 // The demo accounts' verification reports: under review, passed, returned, and one of an old state.
 const REPORTS = [
@@ -27,7 +28,7 @@ const REPORTS = [
 
 export const seedCheckReports: SeedStep = async (db) => {
   for (const phone of [DEMO_PERSON_PHONE, DEMO_ENTERPRISE_PHONE]) {
-    const user = await db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst()
+    const user = await findUserByPhone(db, phone)
     if (!user) continue
     const own = loginRecord(user)
     for (const item of REPORTS) {

@@ -1,6 +1,5 @@
 import type { SeedStep } from './seedStep'
-import { DEMO_ENTERPRISE_PHONE } from './accounts'
-import { listRulingDocuments } from '../repairCases'
+import { findDemoEnterprise } from './demoEnterprise'
 
 // the demo enterprise's objections: one under review, one accepted, one rejected
 const CASES = [
@@ -26,9 +25,9 @@ const CASES = [
 ] as const
 
 export const seedDissentCases: SeedStep = async (db) => {
-  const user = await db.selectFrom('users').selectAll().where('phone', '=', DEMO_ENTERPRISE_PHONE).executeTakeFirst()
-  if (!user) return
-  const documents = user.tybm ? await listRulingDocuments(db, user.tybm) : []
+  const demo = await findDemoEnterprise(db)
+  if (!demo) return
+  const { user, documents } = demo
   for (const [index, item] of CASES.entries()) {
     await db
       .insertInto('dissent_cases')

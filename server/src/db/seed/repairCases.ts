@@ -1,38 +1,24 @@
 import type { SeedStep } from './seedStep'
-import { DEMO_ENTERPRISE_PHONE } from './accounts'
-import { listRulingDocuments, type NewRepairCase } from '../repairCases'
-
-type Progress = Pick<NewRepairCase, 'ff' | 'xycn' | 'dxyt' | 'ztpx' | 'xybg' | 'rd' | 'wc' | 'xycntime' | 'dxyttime'>
-
-const none: Progress = {
-  ff: null,
-  xycn: null,
-  dxyt: null,
-  ztpx: null,
-  xybg: null,
-  rd: null,
-  wc: null,
-  xycntime: null,
-  dxyttime: null,
-}
+import { findDemoEnterprise } from './demoEnterprise'
+import { UNDECIDED, type CaseProgress } from '../repairCases'
 
 // the demo enterprise's applications, one in each state the cases list tells apart
-const CASES: { day: string; sjly: 'A' | 'B'; progress: Progress }[] = [
-  { day: '2026-12-18', sjly: 'B', progress: none },
-  { day: '2026-12-02', sjly: 'B', progress: { ...none, ff: 'B', xycn: 'A', xycntime: '2026-12-05 10:20:00' } },
-  { day: '2026-11-20', sjly: 'A', progress: { ...none, ff: 'A', dxyt: 'A', dxyttime: '2026-11-26 14:00:00' } },
+const CASES: { day: string; sjly: 'A' | 'B'; progress: CaseProgress }[] = [
+  { day: '2026-12-18', sjly: 'B', progress: UNDECIDED },
+  { day: '2026-12-02', sjly: 'B', progress: { ...UNDECIDED, ff: 'B', xycn: 'A', xycntime: '2026-12-05 10:20:00' } },
+  { day: '2026-11-20', sjly: 'A', progress: { ...UNDECIDED, ff: 'A', dxyt: 'A', dxyttime: '2026-11-26 14:00:00' } },
   {
     day: '2026-10-09',
     sjly: 'B',
-    progress: { ...none, ff: 'B', xycn: 'A', rd: 'A', wc: 'A', xycntime: '2026-10-12 09:30:00' },
+    progress: { ...UNDECIDED, ff: 'B', xycn: 'A', rd: 'A', wc: 'A', xycntime: '2026-10-12 09:30:00' },
   },
-  { day: '2026-09-15', sjly: 'B', progress: { ...none, ff: 'C' } },
+  { day: '2026-09-15', sjly: 'B', progress: { ...UNDECIDED, ff: 'C' } },
 ]
 
 export const seedRepairCases: SeedStep = async (db) => {
-  const user = await db.selectFrom('users').selectAll().where('phone', '=', DEMO_ENTERPRISE_PHONE).executeTakeFirst()
-  if (!user) return
-  const documents = user.tybm ? await listRulingDocuments(db, user.tybm) : []
+  const demo = await findDemoEnterprise(db)
+  if (!demo) return
+  const { user, documents } = demo
   for (const [index, item] of CASES.entries()) {
     const ofKind = documents.filter((d) => d.sjly === item.sjly)
     const document = ofKind.length ? ofKind[index % ofKind.length] : undefined
