@@ -98,6 +98,12 @@ describe.each(engines())('content on $name', (engine) => {
     expect(found.data.map((a) => a.id).sort()).toEqual([3, 4])
   })
 
+  it('answers an offset far past the end, however it is written, with an empty page', async () => {
+    for (const first of ['99999999999', '1e30']) {
+      expect((await list({ channelIds: 119, first, count: 10 })).data).toEqual([])
+    }
+  })
+
   it('answers an empty list for a channel code that is no content channel', async () => {
     expect(await list({ channelIds: 'xygs', first: 0, count: 10 })).toEqual({ data: [], totalCount: 0 })
   })

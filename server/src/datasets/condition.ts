@@ -1,5 +1,6 @@
 import type { Condition, DataSetEntry, Paging } from './entry'
 import { BAD_PARAMETER, isCleanText } from '../inputGuard'
+import { wholeNumber } from '../wholeNumbers'
 
 export class BadCondition extends Error {}
 
@@ -30,8 +31,8 @@ export function parseCondition(entry: DataSetEntry, text: string | undefined): C
       if (rule.maxLength !== undefined && s.length > rule.maxLength) throw new BadCondition(`查询条件 ${key} 过长`)
       condition[key] = s
     } else {
-      const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-      if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadCondition(`查询条件 ${key} 应为整数`)
+      const n = wholeNumber(value)
+      if (n === undefined) throw new BadCondition(`查询条件 ${key} 应为整数`)
       if ((rule.min !== undefined && n < rule.min) || (rule.max !== undefined && n > rule.max)) {
         throw new BadCondition(`查询条件 ${key} 超出范围`)
       }

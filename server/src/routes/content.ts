@@ -3,13 +3,11 @@ import { findArticleByUrl, listArticles, type ArticleRow } from '../db/articles'
 import { articlePage, missingPage, notConfiguredPage, UNCONFIGURED_SERVICES } from '../content/articlePage'
 import { PAGE_CSP } from '../content/html'
 import { pictureFile } from '../content/pictures'
+import { wholeNumberWithin } from '../wholeNumbers'
 
 const MAX_COUNT = 100
-
-function intOr(value: string | undefined, fallback: number): number {
-  const n = Number(value)
-  return value !== undefined && value !== '' && Number.isInteger(n) ? n : fallback
-}
+/** far past the last article; the database refuses an offset too large to be a whole number */
+const MAX_OFFSET = 1_000_000_000
 
 /** "119" or "107,150" → channel numbers; text codes name no content channel. */
 function parseChannelIds(value: string | undefined): number[] | null {
@@ -52,8 +50,8 @@ const content: RouteFamily = (app, { db }) => {
       const q = request.query
       const channelIds = parseChannelIds(q.channelIds)
       if (channelIds === null) return { data: [], totalCount: 0 }
-      const offset = Math.max(0, intOr(q.first, 0))
-      const limit = Math.min(MAX_COUNT, Math.max(1, intOr(q.count, 10)))
+      const offset = wholeNumberWithin(q.first, 0, 0, MAX_OFFSET)
+      const limit = wholeNumberWithin(q.count, 10, 1, MAX_COUNT)
       const { rows, total } = await listArticles(db, { channelIds, title: q.title || undefined, offset, limit })
       return { data: rows.map(article), totalCount: total }
     },

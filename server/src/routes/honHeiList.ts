@@ -2,6 +2,7 @@ import type { RouteFamily } from './routeFamily'
 import { fail, ok } from '../envelope'
 import { optionalUser } from '../auth/requireUser'
 import { pageMembers } from '../db/listMembers'
+import { wholeNumber } from '../wholeNumbers'
 
 // The members of one red-list or black-list category, page by page, for visitors and users alike.
 
@@ -10,11 +11,11 @@ type Body = Record<string, unknown>
 
 const MAX_PAGE_SIZE = 100
 
-function wholeNumber(value: unknown, fallback: number, min: number, max: number): number | undefined {
+/** The field's whole number, the fallback when it is left out; undefined when it is anything else. */
+function pagingField(value: unknown, fallback: number, min: number, max: number): number | undefined {
   if (value === undefined || value === '') return fallback
-  if (typeof value !== 'string' || value.trim() === '') return undefined
-  const n = Number(value)
-  return Number.isInteger(n) && n >= min && n <= max ? n : undefined
+  const n = wholeNumber(value)
+  return n !== undefined && n >= min && n <= max ? n : undefined
 }
 
 const honHeiList: RouteFamily = (app, { db }) => {
@@ -23,8 +24,8 @@ const honHeiList: RouteFamily = (app, { db }) => {
     const body = request.body ?? {}
     const category = typeof body.type === 'string' ? body.type.trim() : ''
     if (!category || category.length > 100) return fail('请选择榜单类别')
-    const pageNo = wholeNumber(body.pageNo, 0, 0, 1_000_000)
-    const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+    const pageNo = pagingField(body.pageNo, 0, 0, 1_000_000)
+    const pageSize = pagingField(body.pageSize, 10, 1, MAX_PAGE_SIZE)
     if (pageNo === undefined || pageSize === undefined) return fail('分页参数错误')
     // 1 (as text, compared as a number) is the red list; every other selector the black list
     const red = typeof body.hhb === 'string' && Number(body.hhb) === 1

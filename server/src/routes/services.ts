@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import type { FastifyReply } from 'fastify'
 import type { RouteFamily } from './routeFamily'
+import { wholeNumber } from '../wholeNumbers'
 import {
   commitmentCounts,
   COMMITMENT_KINDS,
@@ -34,8 +35,8 @@ const pageSchema = {
 /** page from 1 and rows 1..MAX_ROWS; anything else falls back to the first page of 10. */
 export function paging(query: { page?: string; rows?: string }): { offset: number; limit: number } {
   const whole = (value: string | undefined, fallback: number) => {
-    const n = Number(value)
-    return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : fallback
+    const n = wholeNumber(value)
+    return n !== undefined && n > 0 ? n : fallback
   }
   const limit = Math.min(whole(query.rows, 10), MAX_ROWS)
   return { offset: (whole(query.page, 1) - 1) * limit, limit }

@@ -6,6 +6,7 @@ import { fileCheckReport, findCheckReport, listCheckReports, reportName, type Ch
 import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { fieldTexts, type FieldRules } from '../formFields'
 import { nowText } from '../timeText'
+import { wholeNumberWithin } from '../wholeNumbers'
 
 // Verification reports of the token's user: the purposes to choose from, the application, the
 // user's applications page by page and one of them in full.
@@ -50,12 +51,6 @@ const FORM_FIELDS = {
   purposeText: { label: '报告用途', max: 100 },
 } satisfies FieldRules
 type Application = Partial<Record<keyof typeof FORM_FIELDS, string>>
-
-/** A whole number in range, or the fallback when the text is absent, empty or not one. */
-function wholeNumber(value: string | undefined, fallback: number, min: number, max: number): number {
-  if (!value || !/^\d{1,9}$/.test(value)) return fallback
-  return Math.min(Math.max(Number(value), min), max)
-}
 
 function rowAnswer(row: CheckReportRow) {
   return { id: row.id, bgmc: row.bgmc, addTime: row.add_time, checkStatus: row.check_status }
@@ -161,8 +156,8 @@ const verificationReports: RouteFamily = (app, { db }) => {
         if (day && !DAY_RULE.test(day)) throw new Refusal(BAD_FILTER)
       }
       // `page` is the 1-based place of the first row asked for: 1, 11, 21 … with ten a page
-      const first = wholeNumber(body.page, 1, 1, 1_000_000_000)
-      const size = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+      const first = wholeNumberWithin(body.page, 1, 1, 1_000_000_000)
+      const size = wholeNumberWithin(body.pageSize, 10, 1, MAX_PAGE_SIZE)
       const rows = await listCheckReports(
         db,
         user.id,
