@@ -7,7 +7,8 @@ import {
   pageRecords,
   type PublishedRecord,
 } from '../db/publicityRecords'
-import type { RecordTable, SubjectKind } from '../db/database'
+import type { Kysely } from 'kysely'
+import type { Database, RecordTable, SubjectKind } from '../db/database'
 
 // Rows 1 to 18 and 30 to 35: the publicity sets of the statistics screen (list, bar chart, first
 // chart) and their record details.
@@ -24,49 +25,18 @@ interface PublicitySet {
   columns: readonly string[]
 }
 
+const LICENCE_COLUMNS = ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG']
+const PENALTY_COLUMNS = ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG']
+const RED_COLUMNS = ['DATA_CATEGORY', 'IDENTIFICATION_DEPT', 'IDENTIFICATION_DATE', 'COMMENT_YEAR']
+const BLACK_COLUMNS = ['DATA_CATEGORY', 'CASE_NO', 'EXECUTE_DEPT', 'PUBLISH_DATE']
+
 const SETS: readonly PublicitySet[] = [
-  {
-    type: 'frxk',
-    table: 'licences',
-    kind: 'fr',
-    rows: [1, 2, 3, 30],
-    columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'],
-  },
-  {
-    type: 'frcf',
-    table: 'penalties',
-    kind: 'fr',
-    rows: [4, 5, 6, 31],
-    columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'],
-  },
-  {
-    type: 'zrrxk',
-    table: 'licences',
-    kind: 'zrr',
-    rows: [7, 8, 9, 32],
-    columns: ['XK_WSH', 'XK_XKLB', 'XK_NR', 'XK_JDRQ', 'XK_YXQZI', 'XK_XKJG'],
-  },
-  {
-    type: 'zrrcf',
-    table: 'penalties',
-    kind: 'zrr',
-    rows: [10, 11, 12, 33],
-    columns: ['CF_WSH', 'CF_SY', 'CF_YJ', 'CF_CFLB', 'CF_NR', 'CF_JDRQ', 'CF_CFJG'],
-  },
-  {
-    type: 'frhongb',
-    table: 'red_list',
-    kind: 'fr',
-    rows: [13, 14, 15, 34],
-    columns: ['DATA_CATEGORY', 'IDENTIFICATION_DEPT', 'IDENTIFICATION_DATE', 'COMMENT_YEAR'],
-  },
-  {
-    type: 'frheib',
-    table: 'black_list',
-    kind: 'fr',
-    rows: [16, 17, 18, 35],
-    columns: ['DATA_CATEGORY', 'CASE_NO', 'EXECUTE_DEPT', 'PUBLISH_DATE'],
-  },
+  { type: 'frxk', table: 'licences', kind: 'fr', rows: [1, 2, 3, 30], columns: LICENCE_COLUMNS },
+  { type: 'frcf', table: 'penalties', kind: 'fr', rows: [4, 5, 6, 31], columns: PENALTY_COLUMNS },
+  { type: 'zrrxk', table: 'licences', kind: 'zrr', rows: [7, 8, 9, 32], columns: LICENCE_COLUMNS },
+  { type: 'zrrcf', table: 'penalties', kind: 'zrr', rows: [10, 11, 12, 33], columns: PENALTY_COLUMNS },
+  { type: 'frhongb', table: 'red_list', kind: 'fr', rows: [13, 14, 15, 34], columns: RED_COLUMNS },
+  { type: 'frheib', table: 'black_list', kind: 'fr', rows: [16, 17, 18, 35], columns: BLACK_COLUMNS },
 ]
 
 /** A record as the screens read it; a person is published by name only, never by ID number. */
@@ -79,14 +49,16 @@ function rowOf(set: PublicitySet, r: PublishedRecord): DataSetRow {
   return { record_id: r.record_id, tybm: r.tybm, ...subject, ...extra }
 }
 
-function subjectColumns(set: PublicitySet): string[] {
-  return set.kind === 'fr' ? ['A000001', 'A000002'] : ['B000001']
+/** The columns of a record as `rowOf` makes it. */
+function recordColumns(set: PublicitySet): string[] {
+  const subject = set.kind === 'fr' ? ['A000001', 'A000002'] : ['B000001']
+  return ['record_id', 'tybm', ...subject, ...set.columns]
 }
 
 function listEntry(set: PublicitySet): DataSetEntry {
   return {
     rows: [set.rows[0]],
-    columns: ['record_id', 'tybm', ...subjectColumns(set), ...set.columns],
+    columns: recordColumns(set),
     condition: { qymc: TEXT, xm: TEXT },
     paging: 'page',
     userAware: false,
@@ -94,6 +66,25 @@ function listEntry(set: PublicitySet): DataSetEntry {
       const name = String(condition.qymc ?? condition.xm ?? '').trim()
       const { rows, total } = await pageRecords(db, { table: set.table, kind: set.kind, name }, page)
       return { rows: rows.map((r) => rowOf(set, r)), total }
+    },
+  }
+}
+
+/** A chart's set: all it draws in one answer, without paging. */
+function chartEntry(
+  row: number,
+  columns: readonly string[],
+  rowsOf: (db: Kysely<Database>) => Promise<DataSetRow[]>,
+): DataSetEntry {
+  return {
+    rows: [row],
+    columns,
+    condition: {},
+    paging: 'none',
+    userAware: false,
+    async run(db) {
+      const rows = await rowsOf(db)
+      return { rows, total: rows.length }
     },
   }
 }
@@ -118,40 +109,21 @@ export function ageBandCounts(byYear: readonly { year: number; count: number }[]
 
 /** Enterprises' records by industry, the largest bar on top; persons' records by age band. */
 function barEntry(set: PublicitySet): DataSetEntry {
-  return {
-    rows: [set.rows[1]],
-    columns: set.kind === 'fr' ? ['hyxx', 'sl'] : ['zy', 'sl'],
-    condition: {},
-    paging: 'none',
-    userAware: false,
-    async run(db) {
-      if (set.kind === 'zrr') {
-        const rows = ageBandCounts(await countPersonsByBirthYear(db, set.table), new Date().getFullYear())
-        return { rows, total: rows.length }
-      }
-      const counts = await countBy(db, set.table, set.kind, 'industry', BARS)
-      const rows = counts.reverse().map((c) => ({ hyxx: c.label ?? UNKNOWN, sl: c.count }))
-      return { rows, total: rows.length }
-    },
-  }
+  return chartEntry(set.rows[1], set.kind === 'fr' ? ['hyxx', 'sl'] : ['zy', 'sl'], async (db) => {
+    if (set.kind === 'zrr') return ageBandCounts(await countPersonsByBirthYear(db, set.table), new Date().getFullYear())
+    const counts = await countBy(db, set.table, set.kind, 'industry', BARS)
+    return counts.reverse().map((c) => ({ hyxx: c.label ?? UNKNOWN, sl: c.count }))
+  })
 }
 
 const AREAS = 8
 
 /** Share by deciding authority, the region a record was published in. */
 function pieEntry(set: PublicitySet): DataSetEntry {
-  return {
-    rows: [set.rows[2]],
-    columns: ['QYMC', 'SL'],
-    condition: {},
-    paging: 'none',
-    userAware: false,
-    async run(db) {
-      const counts = await countBy(db, set.table, set.kind, 'authority', AREAS)
-      const rows = counts.map((c) => ({ QYMC: c.label ?? UNKNOWN, SL: c.count }))
-      return { rows, total: rows.length }
-    },
-  }
+  return chartEntry(set.rows[2], ['QYMC', 'SL'], async (db) => {
+    const counts = await countBy(db, set.table, set.kind, 'authority', AREAS)
+    return counts.map((c) => ({ QYMC: c.label ?? UNKNOWN, SL: c.count }))
+  })
 }
 
 const MONTHS = 12
@@ -162,18 +134,10 @@ function lineEntry(set: PublicitySet): DataSetEntry {
   const category: Record<SubjectKind, string> = red
     ? { fr: 'frhonb', zrr: 'zzrhonb' }
     : { fr: 'frheib', zrr: 'zzrheib' }
-  return {
-    rows: [set.rows[2]],
-    columns: ['ny', 'lb', 'sl'],
-    condition: {},
-    paging: 'none',
-    userAware: false,
-    async run(db) {
-      const counts = await countByMonth(db, red ? 'red_list' : 'black_list', MONTHS)
-      const rows = counts.map((c) => ({ ny: c.month, lb: category[c.kind], sl: c.count }))
-      return { rows, total: rows.length }
-    },
-  }
+  return chartEntry(set.rows[2], ['ny', 'lb', 'sl'], async (db) => {
+    const counts = await countByMonth(db, red ? 'red_list' : 'black_list', MONTHS)
+    return counts.map((c) => ({ ny: c.month, lb: category[c.kind], sl: c.count }))
+  })
 }
 
 function isMemberList(set: PublicitySet): boolean {
@@ -184,7 +148,7 @@ function isMemberList(set: PublicitySet): boolean {
 function detailEntry(set: PublicitySet): DataSetEntry {
   return {
     rows: [set.rows[3]],
-    columns: ['record_id', 'tybm', ...subjectColumns(set), ...set.columns],
+    columns: recordColumns(set),
     condition: { tybm: TEXT },
     paging: 'none',
     userAware: false,
@@ -205,6 +169,6 @@ function detailEntry(set: PublicitySet): DataSetEntry {
 export const publicityEntries: DataSetEntry[] = SETS.flatMap((set) => [
   listEntry(set),
   barEntry(set),
-  set.table === 'red_list' || set.table === 'black_list' ? lineEntry(set) : pieEntry(set),
+  isMemberList(set) ? lineEntry(set) : pieEntry(set),
   detailEntry(set),
 ])

@@ -1,4 +1,6 @@
-import type { DataSetEntry, DataSetRow } from './entry'
+import type { Kysely } from 'kysely'
+import type { Database } from '../db/database'
+import type { DataSetEntry, DataSetResult, DataSetRow, Paging } from './entry'
 import { pageSetRows } from '../db/sectorListRows'
 import { pageMembers, type ListMember } from '../db/listMembers'
 import { searchEnterprises } from '../db/subjects'
@@ -33,29 +35,46 @@ function sectorListEntry(row: number, setName: string): DataSetEntry {
   }
 }
 
-const unifiedCodes: DataSetEntry = {
-  rows: [25],
-  columns: ['record_id', 'tybm', 'A000001', 'A000002'],
-  condition: SEARCH,
-  paging: 'page',
-  userAware: false,
-  async run(db, condition, { page }) {
-    const { rows, total } = await searchEnterprises(db, { name: searchText(condition), ...page })
-    return { rows: rows.map((s) => ({ record_id: s.tybm, tybm: s.tybm, A000001: s.name, A000002: s.code })), total }
-  },
+/** A public list searched by name, page by page. */
+function searchedList(
+  row: number,
+  columns: readonly string[],
+  run: (db: Kysely<Database>, name: string, page: Paging) => Promise<DataSetResult>,
+): DataSetEntry {
+  return {
+    rows: [row],
+    columns,
+    condition: SEARCH,
+    paging: 'page',
+    userAware: false,
+    run: (db, condition, { page }) => run(db, searchText(condition), page),
+  }
 }
 
-const abnormalOperations: DataSetEntry = {
-  rows: [26],
-  columns: ['record_id', 'tybm', 'A000001', 'A000002', 'A000003', 'ALRRQ'],
-  condition: SEARCH,
-  paging: 'page',
-  userAware: false,
-  run: (db, condition, { page }) => pageSetRows(db, 'jyycml', searchText(condition), page),
-}
+const unifiedCodes = searchedList(25, ['record_id', 'tybm', 'A000001', 'A000002'], async (db, name, page) => {
+  const { rows, total } = await searchEnterprises(db, { name, ...page })
+  return { rows: rows.map((s) => ({ record_id: s.tybm, tybm: s.tybm, A000001: s.name, A000002: s.code })), total }
+})
 
-function memberRow(m: ListMember, extra: DataSetRow): DataSetRow {
-  return { record_id: m.record_id, tybm: m.tybm, A000001: m.name, A000002: m.code, ...extra }
+const abnormalOperations = searchedList(
+  26,
+  ['record_id', 'tybm', 'A000001', 'A000002', 'A000003', 'ALRRQ'],
+  (db, name, page) => pageSetRows(db, 'jyycml', name, page),
+)
+
+/** One page of a list's enterprise members of a category, by the searched name, each with what the list shows. */
+async function pageEnterpriseMembers(
+  db: Kysely<Database>,
+  list: { table: 'red_list' | 'black_list'; category: string },
+  name: string,
+  page: Paging,
+  extra: (m: ListMember) => DataSetRow,
+): Promise<DataSetResult> {
+  const { rows, total } = await pageMembers(db, { ...list, kind: 'fr', name }, page)
+  return {
+    rows: rows.map((m) => ({ record_id: m.record_id, tybm: m.tybm, A000001: m.name, A000002: m.code, ...extra(m) })),
+    total,
+  }
 }
 
 // Only enterprises: the rows show a unified social credit code, which a person does not have
@@ -69,36 +88,25 @@ const redListsByCategory: DataSetEntry = {
   async run(db, condition, { page }) {
     const category = String(condition.hongBlb ?? '').trim()
     if (!category) return { rows: [], total: 0 }
-    const { rows, total } = await pageMembers(
-      db,
-      { table: 'red_list', category, kind: 'fr', name: searchText(condition) },
-      page,
-    )
-    return {
-      // the evaluation year of a red-list entry is the year it was granted
-      rows: rows.map((m) => memberRow(m, { DATA_CATEGORY: category, COMMENT_YEAR: m.date?.slice(0, 4) || null })),
-      total,
-    }
+    // the evaluation year of a red-list entry is the year it was granted
+    return pageEnterpriseMembers(db, { table: 'red_list', category }, searchText(condition), page, (m) => ({
+      DATA_CATEGORY: category,
+      COMMENT_YEAR: m.date?.slice(0, 4) || null,
+    }))
   },
 }
 
 const DEBTORS = '失信被执行人'
 
-const dishonestDebtors: DataSetEntry = {
-  rows: [29],
-  columns: ['record_id', 'tybm', 'A000001', 'A000002', 'EXECUTE_DEPT', 'PUBLISH_DATE'],
-  condition: SEARCH,
-  paging: 'page',
-  userAware: false,
-  async run(db, condition, { page }) {
-    const { rows, total } = await pageMembers(
-      db,
-      { table: 'black_list', category: DEBTORS, kind: 'fr', name: searchText(condition) },
-      page,
-    )
-    return { rows: rows.map((m) => memberRow(m, { EXECUTE_DEPT: m.dept, PUBLISH_DATE: m.date })), total }
-  },
-}
+const dishonestDebtors = searchedList(
+  29,
+  ['record_id', 'tybm', 'A000001', 'A000002', 'EXECUTE_DEPT', 'PUBLISH_DATE'],
+  (db, name, page) =>
+    pageEnterpriseMembers(db, { table: 'black_list', category: DEBTORS }, name, page, (m) => ({
+      EXECUTE_DEPT: m.dept,
+      PUBLISH_DATE: m.date,
+    })),
+)
 
 export const sectorListEntries: DataSetEntry[] = [
   ...SECTOR_SETS.map(([row, setName]) => sectorListEntry(row, setName)),
