@@ -150,19 +150,19 @@ export interface InstitutionCounts {
   xydjFb: Count[]
 }
 
+/** The shortlisted institutions counted by one of their range columns. */
+function shortlistedBy(db: Kysely<Database>, column: 'zczbfw' | 'zcsjfw') {
+  return db
+    .selectFrom('institutions')
+    .select((eb) => [eb.ref(column).as('label'), eb.fn.countAll().as('sl')])
+    .where('type', '=', 'R')
+    .groupBy(column)
+    .execute()
+}
+
 export async function institutionCounts(db: Kysely<Database>): Promise<InstitutionCounts> {
-  const byCapital = await db
-    .selectFrom('institutions')
-    .select((eb) => ['zczbfw as label', eb.fn.countAll().as('sl')])
-    .where('type', '=', 'R')
-    .groupBy('zczbfw')
-    .execute()
-  const byRegistration = await db
-    .selectFrom('institutions')
-    .select((eb) => ['zcsjfw as label', eb.fn.countAll().as('sl')])
-    .where('type', '=', 'R')
-    .groupBy('zcsjfw')
-    .execute()
+  const byCapital = await shortlistedBy(db, 'zczbfw')
+  const byRegistration = await shortlistedBy(db, 'zcsjfw')
   const byEducation = await db
     .selectFrom('institution_staff as s')
     .innerJoin('institutions as i', 'i.id', 's.institution_id')
@@ -203,16 +203,10 @@ export async function reportPurposeCounts(db: Kysely<Database>): Promise<Count[]
 }
 
 export async function commitmentCounts(db: Kysely<Database>, by: 'field' | 'kind'): Promise<Count[]> {
-  const base = db.selectFrom('credit_commitments')
-  const rows =
-    by === 'field'
-      ? await base
-          .select((eb) => ['field as label', eb.fn.countAll().as('sl')])
-          .groupBy('field')
-          .execute()
-      : await base
-          .select((eb) => ['kind as label', eb.fn.countAll().as('sl')])
-          .groupBy('kind')
-          .execute()
+  const rows = await db
+    .selectFrom('credit_commitments')
+    .select((eb) => [eb.ref(by).as('label'), eb.fn.countAll().as('sl')])
+    .groupBy(by)
+    .execute()
   return inOrder(asCounts(rows), by === 'field' ? COMMITMENT_FIELDS : COMMITMENT_KINDS)
 }
