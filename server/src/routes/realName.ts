@@ -92,14 +92,25 @@ const PERSON_PICTURES: PictureParts = {
   sfzwjBack: { slot: 'zrrBack', caption: '身份证反面照' },
 }
 
-function requiredFields(fields: Fields, names: Field[]): Record<string, string> {
-  const values: Record<string, string> = {}
+function requiredFields<N extends Field>(fields: Fields, names: readonly N[]): Record<N, string> {
+  const values = {} as Record<N, string>
   for (const name of names) {
     const value = fields[name] ?? ''
     if (value === '') throw new Refusal(INCOMPLETE)
     values[name] = value
   }
   return values
+}
+
+/** A first claim of an identity: what the form must carry and what the account becomes. */
+interface ClaimForm<N extends Field> {
+  parts: PictureParts
+  names: readonly N[]
+  /** the field kept in capitals: its check character may be an "X" */
+  capitals: N
+  fault: (identity: Record<N, string>) => string | null
+  /** the account's type once claimed */
+  type: 'P' | 'C'
 }
 
 const realName: RouteFamily = (app, { db, config }) => {
@@ -155,38 +166,44 @@ const realName: RouteFamily = (app, { db, config }) => {
   app.post('/cyAppLoginAct/getzy.jspx', async () => ok({ zy: OCCUPATIONS.map((zhiye) => ({ zhiye })) }))
   app.post('/cyAppLoginAct/gethy.jspx', async () => ok({ hy: INDUSTRIES.map((hangye) => ({ hangye })) }))
 
-  app.post('/cyAppLoginAct/smzcgr.jspx', async (request) => {
-    const user = await requireUser(request)
-    const { fields, pictures } = await readSubmission(
-      request,
-      user,
-      CLAIM_FROM,
-      ['sjhm', 'userId', 'userid'],
-      PERSON_PICTURES,
-    )
-    const identity = requiredFields(fields, ['xm', 'sfzh', 'zy'])
-    identity.sfzh = identity.sfzh.toUpperCase()
-    const fault = personFault(identity as { xm: string; sfzh: string })
-    if (fault) throw new Refusal(fault)
-    await store(user, { ...identity, type: 'P' }, pictures, CLAIM_FROM)
-    return ok(null, { msg: '提交成功' })
-  })
+  const claim =
+    <N extends Field>(form: ClaimForm<N>) =>
+    async (request: FastifyRequest) => {
+      const user = await requireUser(request)
+      const { fields, pictures } = await readSubmission(
+        request,
+        user,
+        CLAIM_FROM,
+        ['sjhm', 'userId', 'userid'],
+        form.parts,
+      )
+      const identity = requiredFields(fields, form.names)
+      identity[form.capitals] = identity[form.capitals].toUpperCase()
+      const fault = form.fault(identity)
+      if (fault) throw new Refusal(fault)
+      await store(user, { ...identity, type: form.type }, pictures, CLAIM_FROM)
+      return ok(null, { msg: '提交成功' })
+    }
 
-  app.post('/cyAppLoginAct/smzcfr.jspx', async (request) => {
-    const user = await requireUser(request)
-    const { fields, pictures } = await readSubmission(request, user, CLAIM_FROM, ['sjhm', 'userId', 'userid'], {
-      yyzz: { slot: 'frOrg', caption: '营业执照正面照' },
-      sfzwjFront: { slot: 'frFront', caption: '身份证正面照' },
-      sfzwjBack: { slot: 'frBack', caption: '身份证反面照' },
-    })
-    const identity = requiredFields(fields, ['qymc', 'tyshxydm', 'fddbr', 'hy'])
-    identity.tyshxydm = identity.tyshxydm.toUpperCase()
-    const fault = enterpriseFault(identity as { tyshxydm: string; fddbr: string })
-    if (fault) throw new Refusal(fault)
-    // the account becomes an enterprise account: its record, its re-submission and its forms follow the claim
-    await store(user, { ...identity, type: 'C' }, pictures, CLAIM_FROM)
-    return ok(null, { msg: '提交成功' })
-  })
+  app.post(
+    '/cyAppLoginAct/smzcgr.jspx',
+    claim({ parts: PERSON_PICTURES, names: ['xm', 'sfzh', 'zy'], capitals: 'sfzh', fault: personFault, type: 'P' }),
+  )
+  app.post(
+    '/cyAppLoginAct/smzcfr.jspx',
+    claim({
+      parts: {
+        yyzz: { slot: 'frOrg', caption: '营业执照正面照' },
+        sfzwjFront: { slot: 'frFront', caption: '身份证正面照' },
+        sfzwjBack: { slot: 'frBack', caption: '身份证反面照' },
+      },
+      names: ['qymc', 'tyshxydm', 'fddbr', 'hy'],
+      capitals: 'tyshxydm',
+      fault: enterpriseFault,
+      // the account becomes an enterprise account: its record, its re-submission and its forms follow the claim
+      type: 'C',
+    }),
+  )
 
   // New pictures for the subject the account already names; its name and code are not changed here.
   app.post('/credit-data-xypj/xypj/gateway/repeatModifyUserInfo.json', async (request) => {
