@@ -20,6 +20,11 @@ export const DUPLICATE_APPLICATION = '已有相同的申请正在审核中，请
 /** The tables users file applications into: each row has its `id` and its applicant's `user_id`. */
 type ApplicationTable = 'check_reports' | 'dissent_cases' | 'repair_cases' | 'honours'
 
+/** The tables differ only in their columns, which the signatures below type for each caller. */
+function looseTables(db: Kysely<Database>) {
+  return db as unknown as Kysely<Record<string, Record<string, unknown>>>
+}
+
 /** The columns that make an application the twin of one on file: each value, or null for unset. */
 type TwinColumns<T extends ApplicationTable> = { [C in keyof Selectable<Database[T]>]?: Selectable<Database[T]>[C] }
 
@@ -37,8 +42,7 @@ export async function fileApplication<T extends ApplicationTable>(
 ): Promise<number | null> {
   return db.transaction().execute(async (trx) => {
     await lockApplicant(trx, row.user_id)
-    // the four tables differ only in their columns, which the signature types for each caller
-    const loose = trx as unknown as Kysely<Record<string, Record<string, unknown>>>
+    const loose = looseTables(trx)
     const name: string = table
     let query = loose.selectFrom(name).select('id').where('user_id', '=', row.user_id)
     for (const [column, value] of Object.entries(twin)) {
@@ -49,4 +53,21 @@ export async function fileApplication<T extends ApplicationTable>(
     const inserted = await loose.insertInto(name).values(row).returning('id').executeTakeFirstOrThrow()
     return Number(inserted.id)
   })
+}
+
+/** One of the user's own applications; another user's is never found. */
+export async function findApplication<T extends ApplicationTable>(
+  db: Kysely<Database>,
+  table: T,
+  userId: number,
+  id: number,
+): Promise<Selectable<Database[T]> | undefined> {
+  const name: string = table
+  const row = await looseTables(db)
+    .selectFrom(name)
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('id', '=', id)
+    .executeTakeFirst()
+  return row as Selectable<Database[T]> | undefined
 }

@@ -1,6 +1,6 @@
 import type { Insertable, Kysely, Selectable } from 'kysely'
 import type { CheckReportsTable, Database } from './database'
-import { fileApplication } from './applicant'
+import { fileApplication, findApplication } from './applicant'
 
 // The users' applications for verification reports, one row each.
 
@@ -60,10 +60,5 @@ export function listCheckReports(
 
 /** One application, only when it is the user's own. */
 export function findCheckReport(db: Kysely<Database>, userId: number, id: number): Promise<CheckReportRow | undefined> {
-  return db
-    .selectFrom('check_reports')
-    .selectAll()
-    .where('id', '=', id)
-    .where('user_id', '=', userId)
-    .executeTakeFirst()
+  return findApplication(db, 'check_reports', userId, id)
 }

@@ -1,6 +1,6 @@
 import type { Insertable, Kysely, Selectable } from 'kysely'
 import type { Database, DissentCasesTable } from './database'
-import { fileApplication } from './applicant'
+import { fileApplication, findApplication } from './applicant'
 import type { NewPicture } from './storedPictures'
 
 // Objections of the users against their published records, one row each.
@@ -33,10 +33,5 @@ export function listDissentCases(db: Kysely<Database>, userId: number): Promise<
 
 /** One of the user's objections; another user's is never found. */
 export function findDissentCase(db: Kysely<Database>, userId: number, id: number): Promise<DissentCaseRow | undefined> {
-  return db
-    .selectFrom('dissent_cases')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('id', '=', id)
-    .executeTakeFirst()
+  return findApplication(db, 'dissent_cases', userId, id)
 }
