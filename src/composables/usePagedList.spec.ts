@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { endsOnShortPage, endsUnderOnePage, usePagedList, type PageOf } from './usePagedList'
+import { shallowRef } from 'vue'
+import { endsOnShortPage, endsUnderOnePage, usePagedList, type PagedStatus, type PageOf } from './usePagedList'
 
 type Row = { id: number }
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -133,5 +134,16 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual([{ id: 99 }])
     expect(list.status.value).toBe('done')
     expect(onError).not.toHaveBeenCalled()
+  })
+})
+
+describe('rows and status held elsewhere', () => {
+  it('pages into the holders it is given, so they outlive the list', async () => {
+    const held = { rows: shallowRef<Row[]>(rows(2)), status: shallowRef<PagedStatus>('idle') }
+    const list = usePagedList<Row>({ fetchPage: async () => ({ rows: rows(1, 2) }), ...held })
+    await list.load()
+    expect([held.rows.value, held.status.value]).toEqual([rows(3), 'idle'])
+    list.reset()
+    expect(held.rows.value).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { computed, shallowRef, type Ref } from 'vue'
+import { useLatestAnswer } from './useLatestAnswer'
 
 /**
  * Where a paged list stands: `idle` may ask for the next page, `loading` has one under way,
@@ -27,6 +28,10 @@ export interface PagedListOptions<T> {
   onPage?(page: PageOf<T>): void
   /** What a failed page does besides showing the retry line (a toast, say). */
   onError?(error: unknown): void
+  /** Where the rows are held, when they outlive the list (a store); the list's own unless told. */
+  rows?: Ref<T[]>
+  /** Where the status is held, alongside `rows`; the list's own unless told. */
+  status?: Ref<PagedStatus>
 }
 
 export interface PagedList<T> {
@@ -63,28 +68,28 @@ export function endsOnShortPage<T>(page: PageOf<T>, rows: readonly T[], pageSize
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const ends = options.ends ?? endsOnEmptyOrTotal
-  const rows = shallowRef<T[]>([])
-  const status = shallowRef<PagedStatus>('idle')
+  const rows = options.rows ?? shallowRef<T[]>([])
+  const status = options.status ?? shallowRef<PagedStatus>('idle')
   const pages = shallowRef(0)
-  // every reset starts a new generation; an answer of an earlier one is dropped
-  let generation = 0
+  // a reset drops the answer still under way
+  const answers = useLatestAnswer()
 
   async function load(): Promise<void> {
     if (status.value !== 'idle') return
-    const mine = generation
+    const current = answers.next()
     status.value = 'loading'
     let page: PageOf<T>
     try {
       page = await options.fetchPage(pages.value, pageSize)
     } catch (error) {
-      if (mine !== generation) return
+      if (!current()) return
       status.value = 'error'
       options.onError?.(error)
       return
     }
-    if (mine !== generation) return
+    if (!current()) return
     pages.value += 1
-    rows.value = page.rows.length > 0 ? [...rows.value, ...page.rows] : rows.value
+    if (page.rows.length > 0) rows.value = [...rows.value, ...page.rows]
     status.value = ends(page, rows.value, pageSize) ? 'done' : 'idle'
     options.onPage?.(page)
   }
@@ -95,7 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function reset(): void {
-    generation += 1
+    answers.drop()
     rows.value = []
     pages.value = 0
     status.value = 'idle'

@@ -184,7 +184,10 @@ describe('channel lists', () => {
     expect(get).toHaveBeenLastCalledWith(news.url, { params: { channelIds: 119, first: 0, count: 10 } })
   })
 
-  it('drops a page asked for before a refresh, so the refreshed list loads from 0', async () => {
+  it.each([
+    ['answers', (d: ReturnType<typeof deferred>) => d.resolve({ data: articles(11, 10) })],
+    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new TypeError('offline'))],
+  ])('drops a page asked for before a refresh that %s late, so the refreshed list loads from 0', async (_c, settle) => {
     await store.listPage_init_action(store.getPageInfo(119) as never)
     const get = vi.spyOn(ajax, 'get').mockResolvedValue({ data: { data: articles(1, 10) } })
     await store.listPage_loadData_action(news)
@@ -192,14 +195,33 @@ describe('channel lists', () => {
     get.mockReturnValueOnce(stale.promise)
     const pending = store.listPage_loadData_action(news)
     await store.listPage_refresh_action({ channelIds: 119, active: 0 })
-    stale.resolve({ data: articles(11, 10) })
-    await pending
     const tab = store.listTab.parentTab119.tabInfo[0]
+    expect([tab.loading, tab.list, tab.payload.first]).toEqual([false, [], 0])
+    settle(stale)
+    // the dropped page settles quietly
+    await expect(pending).resolves.toBeUndefined()
     expect([tab.loading, tab.list, tab.payload.first]).toEqual([false, [], 0])
     get.mockResolvedValueOnce({ data: { data: articles(100, 10) } })
     await store.listPage_loadData_action(news)
     expect(get).toHaveBeenLastCalledWith(news.url, { params: { channelIds: 119, first: 0, count: 10 } })
     expect(tab.list[0]).toEqual({ id: 100, title: 'a100' })
+  })
+
+  it('a refresh while a page is under way asks its first page at once and keeps only its answer', async () => {
+    await store.listPage_init_action(store.getPageInfo(119) as never)
+    const stale = deferred()
+    const get = vi
+      .spyOn(ajax, 'get')
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce({ data: { data: articles(100, 3) } })
+    const pending = store.listPage_loadData_action(news)
+    await store.listPage_refresh_action({ channelIds: 119, active: 0 })
+    await store.listPage_loadData_action(news)
+    stale.resolve({ data: articles(1, 10) })
+    await pending
+    const tab = store.listTab.parentTab119.tabInfo[0]
+    expect(get).toHaveBeenCalledTimes(2)
+    expect([tab.list.map((row) => row.id), tab.payload.first]).toEqual([[100, 101, 102], 10])
   })
 
   it('a screen holding the parentTab sees the actions and its own writes reach the store', async () => {

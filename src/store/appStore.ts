@@ -1,4 +1,6 @@
+import { computed, toRaw } from 'vue'
 import { defineStore } from 'pinia'
+import { usePagedList, type PagedList, type PagedStatus, type PageOf } from '@/composables/usePagedList'
 import type { ApiBody } from '@/net/apiClient'
 import type { FormRecord } from '@/net/formEncode'
 import type { HttpAnswer } from '@/net/http'
@@ -50,7 +52,33 @@ export interface XygsLoadArgs extends LoadArgs {
 const REFRESH_CLEAR_MS = 1000
 
 const listKey = (channelIds: number | string) => 'parentTab' + channelIds
-const tabKey = ({ channelIds, active }: TabRef) => listKey(channelIds) + '/' + active
+
+/** An answer that is no JSON: the load fails without a reason, yet its refresh mark clears late. */
+const NO_BODY = Symbol('no body')
+
+/** The pager of one tab, and the load of it under way. */
+interface TabPager {
+  list: PagedList<Row>
+  current: TabLoad
+}
+
+interface TabLoad {
+  ask(): Promise<PageOf<Row>>
+  advance(): void
+  /** the load's answer failed (a dropped answer does not) */
+  failed(error: unknown): void
+}
+
+// Each tab record's pager lives beside the state, not in it: the rows, loading and finished
+// marks it pages are the tab's own fields.
+const pagers = new WeakMap<ChannelTab, TabPager>()
+
+function pageOfAnswer({ data: body }: HttpAnswer<unknown>): PageOf<Row> {
+  if (body === null || body === undefined) throw NO_BODY
+  const rows = (body as { data?: unknown }).data
+  if (!Array.isArray(rows)) throw new Error('answer holds no data list')
+  return { rows: rows as Row[] }
+}
 
 export const useAppStore = defineStore('appStore', {
   state: () => ({
@@ -60,8 +88,6 @@ export const useAppStore = defineStore('appStore', {
     rwjgDetail: {} as Row,
     userData: {} as Row,
     sgsActive: '' as string | number,
-    /** Bumped by a refresh, so a page asked for before it is dropped when it arrives. */
-    loadGeneration: {} as Record<string, number>,
   }),
 
   getters: {
@@ -140,65 +166,81 @@ export const useAppStore = defineStore('appStore', {
       this.initList(node, () => ({ pageNo: 0, pageSize: 10 }))
     },
 
+    /** The tab's pager, made at its first load. */
+    pagerOf(at: TabRef): TabPager {
+      const tab = toRaw(this.tabOf(at))
+      const made = pagers.get(tab)
+      if (made) return made
+      const clearRefresh = () => this.SET_listPage_load_refresh({ ...at, refresh: false })
+      const pager: TabPager = {
+        current: { ask: () => Promise.reject(new Error('nothing asked')), advance() {}, failed() {} },
+        list: usePagedList<Row>({
+          fetchPage: () => pager.current.ask(),
+          rows: computed({
+            get: () => this.tabOf(at).list,
+            set: (list) => this.SET_listPage_load_data({ ...at, list }),
+          }),
+          // A tab refuses a load only while one is under way; its finished mark stops the
+          // screen's list, yet a tab asked again (a tab change) still loads.
+          status: computed<PagedStatus>({
+            get: () => (this.tabOf(at).loading ? 'loading' : 'idle'),
+            set: (status) => {
+              this.SET_listPage_load_status({ ...at, loading: status === 'loading' })
+              if (status === 'done') this.SET_listPage_load_finished({ ...at, finished: true })
+            },
+          }),
+          ends: (page) => page.rows.length === 0,
+          onPage: () => {
+            pager.current.advance()
+            setTimeout(clearRefresh, REFRESH_CLEAR_MS)
+          },
+          onError: (error) => {
+            if (error === NO_BODY) setTimeout(clearRefresh, REFRESH_CLEAR_MS)
+            else clearRefresh()
+            pager.current.failed(error)
+          },
+        }),
+      }
+      pagers.set(tab, pager)
+      return pager
+    },
+
+    /** Empties the tab; a page still under way for it is dropped when it comes. */
     startOver(at: TabRef) {
-      this.loadGeneration[tabKey(at)] = (this.loadGeneration[tabKey(at)] ?? 0) + 1
+      this.pagerOf(at).list.reset()
       this.SET_listPage_load_finished({ ...at, finished: false })
     },
     async listPage_refresh_action(at: TabRef) {
       this.startOver(at)
       this.SET_listPage_load_payload({ ...at, first: 0 })
-      this.SET_listPage_load_data({ ...at, list: [] })
     },
     async xygsListPage_refresh_action(at: TabRef) {
       this.startOver(at)
       this.SET_xygslistPage_load_payload({ ...at, pageNo: 0 })
-      this.SET_listPage_load_data({ ...at, list: [] })
     },
 
     /**
-     * One page for a tab, at most one at a time. A page asked for before a refresh of the tab is
-     * dropped when it arrives, so the refreshed list starts again from offset 0.
+     * One page for a tab, at most one at a time: false while one is under way. The tab's paging
+     * position wins over the caller's fields of the same name. A page dropped by a refresh
+     * settles quietly: it neither shows nor fails.
      */
-    loadTabPage(
+    async loadTabPage(
       at: TabRef,
       callerPayload: FormRecord | undefined,
       advance: (tab: ChannelTab) => void,
       send: (query: FormRecord) => Promise<HttpAnswer<unknown>>,
     ): Promise<false | void> {
       const tab = this.tabOf(at)
-      if (tab.loading) return Promise.resolve(false)
-      this.SET_listPage_load_status({ ...at, loading: true })
-      const generation = this.loadGeneration[tabKey(at)] ?? 0
-      const settle = () => {
-        setTimeout(() => this.SET_listPage_load_refresh({ ...at, refresh: false }), REFRESH_CLEAR_MS)
-        this.SET_listPage_load_status({ ...at, loading: false })
+      if (tab.loading) return false
+      const pager = this.pagerOf(at)
+      let failure: { error: unknown } | undefined
+      pager.current = {
+        ask: async () => pageOfAnswer(await send({ ...(callerPayload ?? {}), ...tab.payload })),
+        advance: () => advance(this.tabOf(at)),
+        failed: (error) => (failure = { error }),
       }
-      const fail = (error: unknown) => {
-        this.SET_listPage_load_refresh({ ...at, refresh: false })
-        this.SET_listPage_load_status({ ...at, loading: false })
-        throw error
-      }
-      let sending: Promise<HttpAnswer<unknown>>
-      try {
-        sending = send({ ...(callerPayload ?? {}), ...tab.payload })
-      } catch (error) {
-        return Promise.reject(error).catch(fail)
-      }
-      return sending.then(({ data: body }) => {
-        if (body === null || body === undefined) {
-          settle()
-          return Promise.reject(undefined)
-        }
-        const rows = (body as { data?: unknown }).data
-        if (!Array.isArray(rows)) return fail(new Error('answer holds no data list'))
-        if ((this.loadGeneration[tabKey(at)] ?? 0) === generation) {
-          const current = this.tabOf(at)
-          if (rows.length === 0) this.SET_listPage_load_finished({ ...at, finished: true })
-          else this.SET_listPage_load_data({ ...at, list: [...current.list, ...(rows as Row[])] })
-          advance(current)
-        }
-        settle()
-      }, fail)
+      await pager.list.load()
+      if (failure) throw failure.error === NO_BODY ? undefined : failure.error
     },
 
     listPage_loadData_action({ url, payload, ...at }: LoadArgs) {

@@ -1,7 +1,7 @@
-import { computed, reactive } from 'vue'
+import { computed } from 'vue'
 import { useAppStore, type PageInfo } from '@/store/appStore'
-import { toast } from '@/platform/toast'
 import { CONTENT_LIST_PATH } from './article'
+import { useTabLoads } from './tabLoads'
 
 /**
  * The store-held article lists of one channel node, shared by the tabbed and the single list.
@@ -24,49 +24,21 @@ export function useNewsList(id: string, mode: 'tabs' | 'single') {
     return mode === 'tabs' ? group.value?.tabInfo[index]?.channelIds : pageInfo.channelIds
   }
 
-  // The list sees a tab as loading from its request until this screen has handled the answer.
-  // A failed tab is marked so the list shows its error line and waits for a tap on it (or a pull)
-  // instead of asking again at once, and going on asking (and toasting) while the server fails.
-  const inFlight = reactive(new Set<number>())
-  const failedTabs = reactive(new Set<number>())
-
-  function busy(index: number): boolean {
-    return Boolean(group.value?.tabInfo[index]?.loading) || inFlight.has(index)
-  }
-
-  function failed(index: number): boolean {
-    return failedTabs.has(index)
-  }
-
-  /** The list's error flag: cleared by a tap on its error line, which then asks again. */
-  function setFailed(index: number, value: boolean): void {
-    if (value) failedTabs.add(index)
-    else failedTabs.delete(index)
-  }
-
-  async function load(index: number): Promise<void> {
-    if (!group.value || inFlight.has(index) || failedTabs.has(index)) return
-    inFlight.add(index)
-    try {
-      await store.listPage_loadData_action({
+  const { busy, failed, setFailed, load, restart } = useTabLoads(
+    (index) => Boolean(group.value?.tabInfo[index]?.loading),
+    (index) =>
+      group.value &&
+      store.listPage_loadData_action({
         channelIds: id,
         active: index,
         url: CONTENT_LIST_PATH,
         payload: { channelIds: channelOf(index) },
-      })
-    } catch {
-      toast('接口出错')
-      failedTabs.add(index)
-    } finally {
-      inFlight.delete(index)
-    }
-  }
+      }),
+  )
 
   async function refresh(index: number): Promise<void> {
     if (!group.value) return
-    setFailed(index, false)
-    await store.listPage_refresh_action({ channelIds: id, active: index })
-    await load(index)
+    await restart(index, () => store.listPage_refresh_action({ channelIds: id, active: index }))
   }
 
   return { pageInfo, group, busy, failed, setFailed, load, refresh }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/appStore'
 import { FR_LIST_PATH, ZRR_LIST_PATH, useXygsList } from './xygsListPage'
@@ -140,15 +139,18 @@ describe('tabs, search and refresh', () => {
     expect(list.shownTab.value?.payload.pageNo).toBe(10)
   })
 
-  it('a request left running by an earlier visit is waited for, then the tab asks again', async () => {
+  it('a request left running by an earlier visit keeps the tab busy; once answered the tab asks on', async () => {
     const earlier = deferred()
     post.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(page('b'))
-    void useXygsList('xygs').load(0)
+    const loading = useXygsList('xygs').load(0)
     const again = useXygsList('xygs')
-    const loading = again.load(0)
+    await again.load(0)
+    expect([again.busy(0), post.mock.calls.length]).toEqual([true, 1])
     earlier.resolve(page('a'))
     await loading
-    await nextTick()
+    expect(again.busy(0)).toBe(false)
+    await again.load(0)
+    expect(sent()[1]).toEqual([FR_LIST_PATH, { type: 'frXk', condition: '', pageNo: 10, pageSize: 10 }])
     expect(useAppStore().listTab.parentTabxygs.tabInfo[0].list.map((r) => r.A000001)).toEqual(['a', 'b'])
   })
 })

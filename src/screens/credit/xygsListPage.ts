@@ -1,6 +1,6 @@
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { useAppStore, type ChannelTab, type PageInfo } from '@/store/appStore'
-import { toast } from '@/platform/toast'
+import { useTabLoads } from './tabLoads'
 
 export const FR_LIST_PATH = '/oneSearchAct/selectFrList.jspx'
 export const ZRR_LIST_PATH = '/oneSearchAct/selectZrrList.jspx'
@@ -42,84 +42,28 @@ export function useXygsList(id: string) {
   const keyword = ref('')
   const shownTab = computed<ChannelTab | undefined>(() => group.value?.tabInfo[active.value])
 
-  // This screen's own request per tab, so the list sees the tab busy until the answer is handled.
-  // A failed tab waits for a tap on the list's error line (or a pull) instead of asking again at once.
-  const pending = reactive(new Map<number, Promise<void>>())
-  const failedTabs = reactive(new Set<number>())
-
   const tabAt = (index: number) => group.value?.tabInfo[index]
 
-  function busy(index: number): boolean {
-    return Boolean(tabAt(index)?.loading) || pending.has(index)
-  }
-  function failed(index: number): boolean {
-    return failedTabs.has(index)
-  }
-  function setFailed(index: number, value: boolean): void {
-    if (value) failedTabs.add(index)
-    else failedTabs.delete(index)
-  }
+  const { busy, failed, setFailed, load, restart } = useTabLoads(
+    (index) => Boolean(tabAt(index)?.loading),
+    (index) => {
+      const tab = tabAt(index)
+      const columns = tabColumns(tab?.channelIds)
+      if (!tab || !columns) return undefined
+      return store.xygsListPage_loadData_action({
+        channelIds: id,
+        active: index,
+        url: columns.path,
+        payload: { type: String(tab.channelIds), condition: keyword.value },
+        ajax: { type: 'post' },
+      })
+    },
+  )
 
-  /** Resolves once no request of any screen is loading the tab. */
-  function whenIdle(index: number): Promise<void> {
-    return new Promise((resolve) => {
-      const stop = watch(
-        () => tabAt(index)?.loading,
-        (loading) => {
-          if (loading) return
-          stop()
-          resolve()
-        },
-      )
-      if (!tabAt(index)?.loading) {
-        stop()
-        resolve()
-      }
-    })
-  }
-
-  async function load(index: number, retry = true): Promise<void> {
-    const tab = tabAt(index)
-    const columns = tabColumns(tab?.channelIds)
-    if (!tab || !columns || failedTabs.has(index)) return
-    const running = pending.get(index)
-    if (running) return running
-    let refused = false
-    const request = (async () => {
-      try {
-        const result = await store.xygsListPage_loadData_action({
-          channelIds: id,
-          active: index,
-          url: columns.path,
-          payload: { type: String(tab.channelIds), condition: keyword.value },
-          ajax: { type: 'post' },
-        })
-        refused = result === false
-      } catch {
-        toast('接口出错')
-        failedTabs.add(index)
-      }
-    })()
-    pending.set(index, request)
-    try {
-      await request
-    } finally {
-      pending.delete(index)
-    }
-    // a request made before this screen came (or before a refresh) still runs: ask once it is done
-    if (refused && retry) {
-      await whenIdle(index)
-      await load(index, false)
-    }
-  }
-
-  /** Empties the tab and asks for its first page once any earlier request of it has settled. */
+  /** Empties the tab and asks for its first page; a page still under way for it is dropped. */
   async function startOver(index: number): Promise<void> {
     if (!tabAt(index)) return
-    setFailed(index, false)
-    await store.xygsListPage_refresh_action({ channelIds: id, active: index })
-    while (pending.has(index)) await pending.get(index)
-    await load(index)
+    await restart(index, () => store.xygsListPage_refresh_action({ channelIds: id, active: index }))
   }
 
   function search(text: string): Promise<void> {
