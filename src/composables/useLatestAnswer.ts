@@ -1,20 +1,27 @@
 /**
- * Only the answer to the latest request counts. `next()` starts a request and gives the check
- * its answer makes when it comes; a later `next()` or a `drop()` makes that answer out of date.
+ * Only the answers of the latest requests count. `next()` starts a request and out-dates every
+ * earlier one; `hold()` gives a request the same check without out-dating those beside it (the
+ * pages or tabs of one list); `drop()` out-dates them all (a reset, a screen that has gone). Each
+ * gives back the check its answer makes when it comes.
  */
 export interface LatestAnswer {
   next(): () => boolean
-  /** Every request under way is out of date (a reset, a screen that has gone). */
+  hold(): () => boolean
   drop(): void
 }
 
 export function useLatestAnswer(): LatestAnswer {
   let latest = 0
+  function hold() {
+    const mine = latest
+    return () => mine === latest
+  }
   return {
     next() {
-      const mine = ++latest
-      return () => mine === latest
+      latest += 1
+      return hold()
     },
+    hold,
     drop() {
       latest += 1
     },

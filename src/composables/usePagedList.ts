@@ -76,7 +76,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function load(): Promise<void> {
     if (status.value !== 'idle') return
-    const current = answers.next()
+    const current = answers.hold()
     status.value = 'loading'
     let page: PageOf<T>
     try {

@@ -1,3 +1,4 @@
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import type { LocalSearch, LngLat, SearchResult } from './MapService'
 
 interface PlaceQuery {
@@ -104,17 +105,17 @@ function renderResults(panel: HTMLElement, results: SearchResult[], firstNumber 
 
 /** A local search bound to one map; only the latest page asked of a live map reaches the panel. */
 export function createLocalSearch(deps: LocalSearchDeps): LocalSearch & { dispose(): void } {
-  let generation = 0
+  const answers = useLatestAnswer()
   let disposed = false
   let keyword = ''
   let near: LngLat = { lng: 0, lat: 0 }
 
   function show(page: number): void {
-    const mine = ++generation
+    const current = answers.next()
     showStatus(deps.panel, SEARCHING_TEXT)
     deps.source({ keyword, near, page, pageSize: PAGE_SIZE }).then(
       (answer) => {
-        if (disposed || mine !== generation) return
+        if (disposed || !current()) return
         const results = answer.results.map((r) => ({ ...r }))
         deps.onComplete(results)
         deps.markPage(
@@ -128,7 +129,7 @@ export function createLocalSearch(deps: LocalSearchDeps): LocalSearch & { dispos
         if (pages > 1) deps.panel.append(pager(page, pages, show))
       },
       () => {
-        if (disposed || mine !== generation) return
+        if (disposed || !current()) return
         deps.markPage([], 1)
         showStatus(deps.panel, FAILED_TEXT)
       },

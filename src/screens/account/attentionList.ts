@@ -1,3 +1,4 @@
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import type { NoticeItem } from './attentionCalls'
 
 export interface AttentionState {
@@ -25,21 +26,21 @@ export function attentionState(): AttentionState {
 
 /** The follow list comes whole in one answer; only the latest load's answer is applied. */
 export function createAttentionList(state: AttentionState, deps: AttentionDeps) {
-  let generation = 0
+  const answers = useLatestAnswer()
 
   async function load(): Promise<void> {
-    const mine = ++generation
+    const current = answers.next()
     state.loading = true
     state.error = false
     try {
       const rows = await deps.list()
-      if (mine !== generation) return
+      if (!current()) return
       state.rows = rows
       state.empty = rows.length === 0
       state.finished = true
       state.loading = false
     } catch {
-      if (mine !== generation) return
+      if (!current()) return
       // the rows stay as they were; a tap on the retry line loads again
       state.finished = false
       state.loading = false

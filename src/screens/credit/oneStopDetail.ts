@@ -1,3 +1,4 @@
+import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { detailLines, detailPath, tabCode, TAB_TITLES, type DetailLine } from './oneStopQuery'
 
 export interface DetailTabsState {
@@ -24,11 +25,11 @@ export interface DetailTabsDeps {
 export function createDetailTabs(state: DetailTabsState, deps: DetailTabsDeps) {
   const later = deps.later ?? ((run, ms) => void setTimeout(run, ms))
   // answers for an earlier subject are dropped
-  let subject = 0
+  const answers = useLatestAnswer()
 
   async function load(tab: number): Promise<void> {
     if (state.lines[tab]) return
-    const asked = subject
+    const current = answers.hold()
     deps.loadingToast('加载中...')
     let body: unknown
     try {
@@ -45,7 +46,7 @@ export function createDetailTabs(state: DetailTabsState, deps: DetailTabsDeps) {
       return
     }
     later(deps.clearToast, 500)
-    if (asked !== subject) return
+    if (!current()) return
     const record = data[0] && typeof data[0] === 'object' ? (data[0] as Record<string, unknown>) : {}
     state.lines[tab] = detailLines(state.type, tab, record)
   }
@@ -53,7 +54,7 @@ export function createDetailTabs(state: DetailTabsState, deps: DetailTabsDeps) {
   /** A new subject drops every tab and opens the first; the same one keeps what was loaded. */
   function show(tybm: string, first = false): Promise<void> {
     if (!first && tybm === state.tybm) return Promise.resolve()
-    subject++
+    answers.drop()
     state.tybm = tybm
     state.lines = TAB_TITLES.map(() => null)
     state.active = 0
