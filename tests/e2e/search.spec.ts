@@ -182,7 +182,7 @@ test('an article opened from a list shows in the frame at its exact portal addre
   await row.click()
 
   await expect(page).toHaveURL(/#\/ListDetailPage\//)
-  const frame = page.locator('.article-view__frame')
+  const frame = page.locator('.article-view .page-frame__frame')
   const origin = new URL(page.url()).origin
   await expect(frame).toHaveAttribute('src', origin + '/wap' + url + '?soure=app')
   await expect(page.getByText('拼命加载中...')).toBeHidden({ timeout: 3000 })
@@ -211,7 +211,7 @@ test('the article search finds titles across channels and opens a hit over the s
   await expect(cells.first()).toHaveText(hits[0].title)
 
   await cells.first().click()
-  const frame = page.locator('.article-search__viewer .article-view__frame')
+  const frame = page.locator('.article-search__viewer .page-frame__frame')
   await expect(frame).toHaveAttribute('src', new URL(page.url()).origin + '/wap' + hits[0].url + '?soure=app')
   // the panel's title bar stays above the frame
   await expectFills(frame, 64)

@@ -10,7 +10,7 @@ import ListDetailPage from './ListDetailPage.vue'
 
 const frame = (w: ReturnType<typeof mount>) => w.find('iframe')
 const overlayShown = (w: ReturnType<typeof mount>) =>
-  (w.find('.article-view__overlay').element as HTMLElement).style.display !== 'none'
+  (w.find('.page-frame__overlay').element as HTMLElement).style.display !== 'none'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
