@@ -75,13 +75,13 @@ test('the housing credit set needs a login, then lists, searches and opens a rec
   await expect(rows.nth(9)).toBeVisible()
   await expect(rows.first().getByRole('button')).toHaveText(/^(关注|取消关注)$/)
 
-  const wanted = (await rows.nth(4).locator('.ds-row__name').innerText()).trim()
+  const wanted = (await rows.nth(4).locator('.entry-row__name').innerText()).trim()
   await page.locator('input[placeholder="请输入主体信息"]').fill(wanted)
   await page.getByRole('button', { name: '搜索' }).click()
-  await expect(rows.first().locator('.ds-row__name')).toHaveText(wanted)
-  for (const name of await rows.locator('.ds-row__name').allInnerTexts()) expect(name).toContain(wanted)
+  await expect(rows.first().locator('.entry-row__name')).toHaveText(wanted)
+  for (const name of await rows.locator('.entry-row__name').allInnerTexts()) expect(name).toContain(wanted)
 
-  await rows.first().locator('.ds-row__name').click()
+  await rows.first().locator('.entry-row__name').click()
   await expect(page).toHaveURL(/#\/HomeDetail\/Sgsjbxx\/[0-9a-f]+$/)
 })
 

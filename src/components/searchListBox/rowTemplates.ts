@@ -104,7 +104,7 @@ export function rowTemplateOf(type: string): RowTemplate | undefined {
 }
 
 /** A value as delivered; a missing value shows nothing. */
-export function cellText(row: DataSetRow, column: string): string {
+export function cellText(row: Record<string, unknown>, column: string): string {
   const value = row[column]
   return value === null || value === undefined ? '' : String(value)
 }

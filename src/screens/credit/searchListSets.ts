@@ -70,9 +70,3 @@ export function searchListTitle(type: unknown): string {
 export function searchListCondition(set: SearchListSet, text: string, pageNo: number): Condition {
   return publicityListCondition(text, pageNo, set.hongBlb)
 }
-
-/** A value as delivered; a missing value shows nothing. */
-export function valueText(row: Record<string, unknown>, column: string): string {
-  const value = row[column]
-  return value === null || value === undefined ? '' : String(value)
-}
