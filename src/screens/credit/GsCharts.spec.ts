@@ -122,7 +122,7 @@ describe('GsCharts preview', () => {
     await wrapper.findAll('.gs-charts__tab')[2].trigger('click')
     answer(ZRRXK, { data: [{ record_id: 'r7', B000001: '王芳', XK_WSH: 'W2' }], total: 1 })
     await flushPromises()
-    await wrapper.find('.gs-charts__link').trigger('click')
+    await wrapper.find('.section-head__link').trigger('click')
     expect(wrapper.find('.search-list-box').exists()).toBe(true)
     await wrapper.find('.headerlevel2__back').trigger('click')
     expect(wrapper.find('.gs-charts__banner').exists()).toBe(true)
