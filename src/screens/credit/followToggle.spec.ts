@@ -18,6 +18,14 @@ function fakeServer(initial: number) {
   return { calls, release: () => held.splice(0).forEach((r) => r()) }
 }
 
+// a toggle whose messages go nowhere
+const quietToggle = (calls: FollowCalls, loggedIn = true) =>
+  useFollowToggle(
+    calls,
+    () => loggedIn,
+    () => {},
+  )
+
 describe('follow toggle', () => {
   it('follows and unfollows, showing the message and the recounted state', async () => {
     const { calls } = fakeServer(0)
@@ -35,11 +43,7 @@ describe('follow toggle', () => {
 
   it('sends nothing without a login', async () => {
     const { calls } = fakeServer(0)
-    const t = useFollowToggle(
-      calls,
-      () => false,
-      () => {},
-    )
+    const t = quietToggle(calls, false)
     await t.refreshCount()
     await t.toggle()
     expect(calls.log).toEqual([])
@@ -49,11 +53,7 @@ describe('follow toggle', () => {
   it('sends no follow before the count has answered, so an existing follow is not duplicated', async () => {
     const server = fakeServer(1)
     server.calls.holdCount = true
-    const t = useFollowToggle(
-      server.calls,
-      () => true,
-      () => {},
-    )
+    const t = quietToggle(server.calls)
     const counting = t.refreshCount()
     const tap = t.toggle()
     server.calls.holdCount = false
@@ -65,11 +65,7 @@ describe('follow toggle', () => {
 
   it('ignores taps while a follow and its recount are under way', async () => {
     const { calls } = fakeServer(0)
-    const t = useFollowToggle(
-      calls,
-      () => true,
-      () => {},
-    )
+    const t = quietToggle(calls)
     await t.refreshCount()
     await Promise.all([t.toggle(), t.toggle()])
     expect(calls.follow).toHaveBeenCalledTimes(1)
