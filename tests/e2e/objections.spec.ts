@@ -66,7 +66,7 @@ test('a legal person raises an objection, finds it under review in the list and 
   await row.click()
   await expect(page).toHaveURL(/#\/YyJdcx_detailPage\/\d+$/)
   const cell = (caption: string) =>
-    page.locator('.objection-detail__cell', { hasText: caption }).locator('.objection-detail__value')
+    page.locator('.caption-cells__cell', { hasText: caption }).locator('.caption-cells__value')
   await expect(cell('企业名称')).toHaveText(String(user.qymc))
   await expect(cell('异议类型')).toHaveText('法人行政许可')
   await expect(cell('异议内容')).toHaveText('处罚已履行完毕，请核实')

@@ -185,10 +185,10 @@ describe('report detail', () => {
   ])('with %s shows no state text', async (_case, answer, name, status, purpose) => {
     const { wrapper } = await show('/Jdcx_detailPage/7', { selectCheckReportInfo: answer })
     expect(post).toHaveBeenCalledWith('/credit-data-xypj/checkReport/selectCheckReportInfo.json', { id: '7' })
-    expect(wrapper.find('.report-detail__name').text()).toBe(name)
+    expect(wrapper.find('.svc-banner__name').text()).toBe(name)
     expect(wrapper.find('.report-detail__status').text()).toBe(status)
-    const cells = wrapper.findAll('.report-detail__cell')
-    expect(cells.map((c) => c.find('.report-detail__caption').text())).toEqual([
+    const cells = wrapper.findAll('.caption-cells__cell')
+    expect(cells.map((c) => c.find('.caption-cells__caption').text())).toEqual([
       '主体名称',
       '统一社会信用代码',
       '法定代表人',
@@ -199,6 +199,6 @@ describe('report detail', () => {
       '审核时间',
       '备注',
     ])
-    expect(cells[3].find('.report-detail__value').text()).toBe(purpose)
+    expect(cells[3].find('.caption-cells__value').text()).toBe(purpose)
   })
 })
