@@ -1,5 +1,6 @@
 import { apiInstance, type ApiBody } from '@/net/apiClient'
 import { readUserInfo } from '@/session/loginState'
+import { fetchUserRecord } from '@/screens/account/accountCalls'
 import type { RulingDocument } from './repairForm'
 import type { RepairCase } from './repairCases'
 
@@ -7,11 +8,9 @@ import type { RepairCase } from './repairCases'
 
 /** The account's real-name record; an answer without a record is a failure. */
 export async function fetchRealNameRecord(): Promise<Record<string, unknown>> {
-  const { data } = await apiInstance.post<ApiBody<Record<string, unknown>>>('/cyAppLoginAct/getUser.jspx', {
-    sjhm: readUserInfo()?.phone ?? '',
-  })
-  if (!data?.data || typeof data.data !== 'object') throw new Error('the answer holds no record')
-  return data.data
+  const record = await fetchUserRecord(readUserInfo()?.phone ?? '')
+  if (!record || typeof record !== 'object') throw new Error('the answer holds no record')
+  return record as Record<string, unknown>
 }
 
 /** The enterprise's ruling documents; an answer without a list is a failure. */
