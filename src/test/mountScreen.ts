@@ -30,6 +30,7 @@ export interface ScreenMount {
 }
 
 const mounted: VueWrapper[] = []
+let leftTraces = false
 
 /** Mounts a screen after the router has gone to its path, and lets its first calls settle. */
 export async function mountScreen(options: ScreenMount) {
@@ -42,11 +43,20 @@ export async function mountScreen(options: ScreenMount) {
     attachTo: options.attach ? document.body : undefined,
   })
   mounted.push(wrapper)
+  leftTraces ||= Boolean(options.hash || options.attach)
   await flushPromises()
   return { wrapper, router }
 }
 
-/** Unmounts every screen mounted so far, for an afterEach. */
+/**
+ * Unmounts every screen mounted so far, for an afterEach. Where one was drawn in the document or
+ * on hash history, the document is emptied of what the kit moved there and the address goes back
+ * to the start, with the params a screen was opened with (they ride in the history state).
+ */
 export function unmountScreens() {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  if (!leftTraces) return
+  leftTraces = false
+  history.replaceState(null, '', '#/')
+  document.body.innerHTML = ''
 }

@@ -64,11 +64,8 @@ const pick = (wrapper: Awaited<ReturnType<typeof show>>['wrapper'], index: numbe
 
 afterEach(() => {
   unmountScreens()
-  // the params a screen was opened with ride in the window's history state
-  history.replaceState(null, '', '#/')
   post.mockReset()
   toast.mockReset()
-  document.body.innerHTML = ''
 })
 
 describe('objection form', () => {

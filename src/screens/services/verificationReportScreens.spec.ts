@@ -61,10 +61,8 @@ function show(path: string, answers: Record<string, unknown>) {
 
 afterEach(() => {
   unmountScreens()
-  history.replaceState(null, '', '#/')
   post.mockReset()
   toast.mockReset()
-  document.body.innerHTML = ''
 })
 
 describe('report frame', () => {
