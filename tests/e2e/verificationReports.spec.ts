@@ -54,7 +54,7 @@ test('a verified enterprise applies for a verification report, returns to the ne
   await newest.click()
   await expect(page).toHaveURL(/#\/Jdcx_detailPage\/\d+$/)
   const cell = (caption: string) =>
-    page.locator('.report-detail__cell', { hasText: caption }).locator('.report-detail__value')
+    page.locator('.caption-cells__cell', { hasText: caption }).locator('.caption-cells__value')
   await expect(page.locator('.report-detail__status')).toHaveText('审核中')
   await expect(cell('报告用途')).toHaveText('银行融资')
   await expect(cell('邮箱')).toHaveText('hr@example.test')
