@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify'
 import type { RouteFamily } from './routeFamily'
 import { findArticleByUrl, listArticles, type ArticleRow } from '../db/articles'
 import { articlePage, missingPage, notConfiguredPage, UNCONFIGURED_SERVICES } from '../content/articlePage'
@@ -15,6 +16,14 @@ function parseChannelIds(value: string | undefined): number[] | null {
   const ids = value.split(',').map((s) => s.trim())
   if (!ids.every((s) => /^\d{1,9}$/.test(s))) return null
   return ids.map(Number)
+}
+
+/** Our own HTML pages: no script runs in them and their type is never guessed. */
+function asPage(reply: FastifyReply): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', PAGE_CSP)
+    .header('X-Content-Type-Options', 'nosniff')
 }
 
 function article(row: ArticleRow) {
@@ -70,10 +79,7 @@ const content: RouteFamily = (app, { db }) => {
   // Stands in for an outside service the app was built without (its setting left empty).
   app.get<{ Querystring: { service?: string } }>('/notConfigured.htm', async (request, reply) => {
     const service = request.query.service
-    reply
-      .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', PAGE_CSP)
-      .header('X-Content-Type-Options', 'nosniff')
+    asPage(reply)
     if (typeof service !== 'string' || !Object.hasOwn(UNCONFIGURED_SERVICES, service))
       return reply.code(404).send(missingPage())
     return reply.send(notConfiguredPage(UNCONFIGURED_SERVICES[service]))
@@ -82,11 +88,7 @@ const content: RouteFamily = (app, { db }) => {
   // Article pages: "/wap" + the article's portal path.
   app.get<{ Params: { '*': string } }>('/wap/*', async (request, reply) => {
     const found = await findArticleByUrl(db, `/${request.params['*']}`)
-    reply
-      .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', PAGE_CSP)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'no-cache')
+    asPage(reply).header('Cache-Control', 'no-cache')
     if (!found) return reply.code(404).send(missingPage())
     return reply.send(articlePage(found))
   })
