@@ -4,6 +4,15 @@ import { wholeNumber } from '../wholeNumbers'
 
 export class BadCondition extends Error {}
 
+const NAME = { type: 'string', maxLength: 100 } as const
+/** The condition keys of a list searched by name: an enterprise's or a person's. */
+export const NAME_SEARCH = { qymc: NAME, xm: NAME } as const
+
+/** The name a list is searched by; "" lists all. */
+export function searchedName(condition: Condition): string {
+  return String(condition.qymc ?? condition.xm ?? '').trim()
+}
+
 const PAGING_KEYS = {
   pageNo: { type: 'integer', min: 0, max: 1_000_000 },
   pageSize: { type: 'integer', min: 1, max: 1000 },

@@ -1,4 +1,5 @@
 import type { DataSetEntry, DataSetRow } from './entry'
+import { NAME_SEARCH, searchedName } from './condition'
 import {
   countBy,
   countByMonth,
@@ -59,11 +60,11 @@ function listEntry(set: PublicitySet): DataSetEntry {
   return {
     rows: [set.rows[0]],
     columns: recordColumns(set),
-    condition: { qymc: TEXT, xm: TEXT },
+    condition: NAME_SEARCH,
     paging: 'page',
     userAware: false,
     async run(db, condition, { page }) {
-      const name = String(condition.qymc ?? condition.xm ?? '').trim()
+      const name = searchedName(condition)
       const { rows, total } = await pageRecords(db, { table: set.table, kind: set.kind, name }, page)
       return { rows: rows.map((r) => rowOf(set, r)), total }
     },

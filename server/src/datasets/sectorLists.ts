@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Database } from '../db/database'
+import { NAME_SEARCH, searchedName } from './condition'
 import type { DataSetEntry, DataSetResult, DataSetRow, Paging } from './entry'
 import { pageSetRows } from '../db/sectorListRows'
 import { pageMembers, type ListMember } from '../db/listMembers'
@@ -10,9 +11,6 @@ import { searchEnterprises } from '../db/subjects'
 // dishonest judgment debtors).
 
 const TEXT = { type: 'string', maxLength: 100 } as const
-const SEARCH = { qymc: TEXT, xm: TEXT } as const
-
-const searchText = (c: Record<string, unknown>) => String(c.qymc ?? c.xm ?? '').trim()
 
 const SECTOR_SETS: readonly [row: number, setName: string][] = [
   [19, 'Sgsjbxx'],
@@ -28,10 +26,10 @@ function sectorListEntry(row: number, setName: string): DataSetEntry {
     rows: [row],
     columns: ['record_id', 'tybm', 'isNotice'],
     // the user id is declared so that one naming another user is refused
-    condition: { ...SEARCH, userId: { type: 'string', maxLength: 20 } },
+    condition: { ...NAME_SEARCH, userId: { type: 'string', maxLength: 20 } },
     paging: 'page',
     userAware: true,
-    run: (db, condition, { page }) => pageSetRows(db, setName, searchText(condition), page),
+    run: (db, condition, { page }) => pageSetRows(db, setName, searchedName(condition), page),
   }
 }
 
@@ -44,10 +42,10 @@ function searchedList(
   return {
     rows: [row],
     columns,
-    condition: SEARCH,
+    condition: NAME_SEARCH,
     paging: 'page',
     userAware: false,
-    run: (db, condition, { page }) => run(db, searchText(condition), page),
+    run: (db, condition, { page }) => run(db, searchedName(condition), page),
   }
 }
 
@@ -82,14 +80,14 @@ async function pageEnterpriseMembers(
 const redListsByCategory: DataSetEntry = {
   rows: [27, 28],
   columns: ['record_id', 'tybm', 'A000001', 'A000002', 'DATA_CATEGORY', 'COMMENT_YEAR'],
-  condition: { ...SEARCH, hongBlb: TEXT },
+  condition: { ...NAME_SEARCH, hongBlb: TEXT },
   paging: 'page',
   userAware: false,
   async run(db, condition, { page }) {
     const category = String(condition.hongBlb ?? '').trim()
     if (!category) return { rows: [], total: 0 }
     // the evaluation year of a red-list entry is the year it was granted
-    return pageEnterpriseMembers(db, { table: 'red_list', category }, searchText(condition), page, (m) => ({
+    return pageEnterpriseMembers(db, { table: 'red_list', category }, searchedName(condition), page, (m) => ({
       DATA_CATEGORY: category,
       COMMENT_YEAR: m.date?.slice(0, 4) || null,
     }))
