@@ -11,3 +11,8 @@ export function wholeNumberWithin(value: unknown, fallback: number, min: number,
   const n = wholeNumber(value)
   return n === undefined ? fallback : Math.min(Math.max(n, min), max)
 }
+
+/** The row id a value names in plain digits, or undefined. */
+export function rowId(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined
+}

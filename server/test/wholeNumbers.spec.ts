@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wholeNumber, wholeNumberWithin } from '../src/wholeNumbers'
+import { rowId, wholeNumber, wholeNumberWithin } from '../src/wholeNumbers'
 
 describe('whole numbers of request values', () => {
   it.each<[unknown, number | undefined]>([
@@ -26,5 +26,18 @@ describe('whole numbers of request values', () => {
     ['20', 20],
   ])('keeps %o within 1..50 with 10 for none: %o', (value, expected) => {
     expect(wholeNumberWithin(value, 10, 1, 50)).toBe(expected)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    ['42', 42],
+    ['007', 7],
+    ['-1', undefined],
+    [' 4', undefined],
+    ['1e3', undefined],
+    ['1234567890123456', undefined],
+    [42, undefined],
+    [undefined, undefined],
+  ])('reads the row id %o as %o', (value, expected) => {
+    expect(rowId(value)).toBe(expected)
   })
 })

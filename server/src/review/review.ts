@@ -14,6 +14,7 @@ import {
   updateRepairCase,
 } from '../db/reviews'
 import { nowText } from '../timeText'
+import { rowId } from '../wholeNumbers'
 
 // The operator's review: what waits, and the decisions on it. Every decision moves a record to a
 // state the app shows for its kind; anything else is refused before the database is touched.
@@ -78,8 +79,9 @@ function reasonOf(words: string[]): string | null {
 }
 
 function idOf(text: string | undefined): number {
-  if (!text || !/^\d{1,15}$/.test(text)) throw new ReviewRefusal(`not an id: ${text ?? '(none)'}`)
-  return Number(text)
+  const id = rowId(text)
+  if (id === undefined) throw new ReviewRefusal(`not an id: ${text ?? '(none)'}`)
+  return id
 }
 
 function stateOf(kind: string, text: string | undefined, states: Record<string, unknown>): string {

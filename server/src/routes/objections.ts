@@ -11,6 +11,7 @@ import { enterpriseServiceRefusal, verifiedEnterprise } from '../identity/claims
 import { isResidentId } from '../identity/identityNumbers'
 import { REQUIRED_MISSING, UNKNOWN_DOCUMENT } from './repair'
 import { nowText } from '../timeText'
+import { rowId } from '../wholeNumbers'
 
 // Objections of the token's enterprise against its published records: the application with its
 // pictures, the list of the user's objections and the approval of one of them.
@@ -187,8 +188,8 @@ const objections: RouteFamily = (app, { db, config }) => {
     },
     async (request) => {
       const user = await requireUser(request, { fields: [] })
-      const id = Number(request.body?.id)
-      const row = /^\d{1,15}$/.test(request.body?.id ?? '') ? await findDissentCase(db, user.id, id) : undefined
+      const id = rowId(request.body?.id)
+      const row = id === undefined ? undefined : await findDissentCase(db, user.id, id)
       const key = request.body?.key
       // the key, when sent, is the record the objection is about
       if (!row || (key !== undefined && key !== '' && key !== row.record_id)) throw new Refusal(NO_SUCH_OBJECTION)

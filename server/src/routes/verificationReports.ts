@@ -6,7 +6,7 @@ import { fileCheckReport, findCheckReport, listCheckReports, reportName, type Ch
 import { DUPLICATE_APPLICATION } from '../db/applicant'
 import { fieldTexts, type FieldRules } from '../formFields'
 import { nowText } from '../timeText'
-import { wholeNumberWithin } from '../wholeNumbers'
+import { rowId, wholeNumberWithin } from '../wholeNumbers'
 
 // Verification reports of the token's user: the purposes to choose from, the application, the
 // user's applications page by page and one of them in full.
@@ -175,8 +175,8 @@ const verificationReports: RouteFamily = (app, { db }) => {
     async (request) => {
       // `id` here names the report, not the user
       const user = await requireUser(request, { fields: [] })
-      const id = request.body?.id ?? ''
-      const row = /^\d{1,15}$/.test(id) ? await findCheckReport(db, user.id, Number(id)) : undefined
+      const id = rowId(request.body?.id)
+      const row = id === undefined ? undefined : await findCheckReport(db, user.id, id)
       if (!row) throw new Refusal(NO_SUCH_REPORT)
       return ok(detailAnswer(row))
     },
