@@ -96,12 +96,12 @@ describe('GsCharts preview', () => {
     answer(FRXK, { code: 0 }) // no data list
     await flushPromises()
     expect(wrapper.text()).not.toContain('拼命加载中...')
-    await wrapper.find('.retry-line').trigger('click')
+    await wrapper.find('.gs-charts__retry').trigger('click')
     expect(wrapper.text()).toContain('拼命加载中...')
     answer(FRXK, { data: [{ record_id: 'e', A000001: '甲公司', XK_WSH: 'X1' }], total: 1 })
     await flushPromises()
     expect(wrapper.findAll('.gs-charts__row')).toHaveLength(1)
-    expect(wrapper.find('.retry-line').exists()).toBe(false)
+    expect(wrapper.find('.gs-charts__retry').exists()).toBe(false)
   })
 
   it.each([
