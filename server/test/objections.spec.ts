@@ -1,31 +1,9 @@
 import { findPicture } from '../src/db/storedPictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, makeServer, login, postForm, ENTERPRISE_PHONE, PERSON_PHONE, type TestServer } from './helpers'
+import { engines, login, postForm, PERSON_PHONE, type TestServer } from './helpers'
 import { listRulingDocuments } from '../src/db/repairCases'
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
-  'hex',
-)
-
-type Part = [name: string, value: string | Buffer]
-
-function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----objectiontest'
-  const chunks: Buffer[] = []
-  for (const [name, value] of parts) {
-    const file = Buffer.isBuffer(value)
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="p.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`,
-      ),
-      file ? value : Buffer.from(value),
-      Buffer.from('\r\n'),
-    )
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`))
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
+import { postMultipart, type Part } from './accountFixture'
+import { PNG, addRulingDocument, applicationParts, enterpriseSuite } from './enterpriseApplications'
 
 describe.each(engines())('objections ($name)', (engine) => {
   let server: TestServer
@@ -36,62 +14,43 @@ describe.each(engines())('objections ($name)', (engine) => {
   let recordId: string
 
   beforeAll(async () => {
-    server = await makeServer(engine)
-    token = await login(server.app, ENTERPRISE_PHONE)
-    const user = await server.db
-      .selectFrom('users')
-      .selectAll()
-      .where('phone', '=', ENTERPRISE_PHONE)
-      .executeTakeFirstOrThrow()
-    userId = user.id
-    qymc = user.qymc!
-    tyshxydm = user.tyshxydm!
-    if (!(await listRulingDocuments(server.db, user.tybm!)).length) {
-      // the small seed may give the demo enterprise no penalty: give it one
-      await server.db
-        .insertInto('penalties')
-        .values({ record_id: 'objection-test-1', tybm: user.tybm!, kind: 'fr', CF_WSH: '澄罚字〔2026〕9号' } as never)
-        .execute()
-    }
-    recordId = (await listRulingDocuments(server.db, user.tybm!))[0].record_id
+    let tybm: string
+    ;({ server, token, userId, qymc, tyshxydm, tybm } = await enterpriseSuite(engine))
+    // the small seed may give the demo enterprise no penalty: give it one
+    if (!(await listRulingDocuments(server.db, tybm)).length)
+      await addRulingDocument(server.db, tybm, 'objection-test-1', '澄罚字〔2026〕9号')
+    recordId = (await listRulingDocuments(server.db, tybm))[0].record_id
   })
   afterAll(() => server.close())
 
-  function application(
+  const application = (
     overrides: Record<string, string | null> = {},
     pictures = { front: 1, back: 1, evidence: 1 },
-  ): Part[] {
-    const fields: Record<string, string> = {
-      xyztName: qymc,
-      xyztCardNum: tyshxydm,
-      name: '赵敏',
-      tel: '13912345678',
-      identity_number: '11010519491231002X',
-      identity: '身份证',
-      type: 'R',
-      theme: '红名单认定有误',
-      introduction: '请核实',
-      recordId,
-      userId: String(userId),
-    }
-    const parts: Part[] = []
-    for (const [name, value] of Object.entries({ ...fields, ...overrides }))
-      if (value !== null) parts.push([name, value])
-    for (let i = 0; i < pictures.front; i++) parts.push(['fronPic', PNG])
-    for (let i = 0; i < pictures.back; i++) parts.push(['backPic', PNG])
-    for (let i = 0; i < pictures.evidence; i++) parts.push(['evidence[]', PNG])
-    return parts
-  }
+  ): [string, Part][] =>
+    applicationParts(
+      {
+        xyztName: qymc,
+        xyztCardNum: tyshxydm,
+        name: '赵敏',
+        tel: '13912345678',
+        identity_number: '11010519491231002X',
+        identity: '身份证',
+        type: 'R',
+        theme: '红名单认定有误',
+        introduction: '请核实',
+        recordId,
+        userId: String(userId),
+        ...overrides,
+      },
+      [
+        ['fronPic', pictures.front],
+        ['backPic', pictures.back],
+        ['evidence[]', pictures.evidence],
+      ],
+    )
 
-  const send = (url: string, parts: Part[], as: string | null = token) => {
-    const body = multipart(parts)
-    return server.app.inject({
-      method: 'POST',
-      url,
-      payload: body.payload,
-      headers: { ...body.headers, ...(as ? { 'CYAPP-Gateway-Token': as } : {}) },
-    })
-  }
+  const send = (url: string, parts: [string, Part][], as: string | null = token) =>
+    postMultipart(server.app, url, parts, as ?? undefined)
   const list = (as = token) =>
     postForm(server.app, '/credit-data-platform-kw/newDissentProcess/selectHistoryList.json', { userId }, as).then(
       (r) => r.json(),
@@ -171,7 +130,7 @@ describe.each(engines())('objections ($name)', (engine) => {
 
   it('refuses a picture that is none by its content', async () => {
     const parts = application({}, { front: 0, back: 1, evidence: 1 })
-    parts.push(['fronPic', Buffer.from('not a picture at all')])
+    parts.push(['fronPic', { file: Buffer.from('not a picture at all') }])
     expect((await send('/post.jspx', parts)).json()).toMatchObject({ code: -1, msg: expect.stringContaining('图片') })
   })
 
@@ -213,6 +172,6 @@ describe.each(engines())('objections ($name)', (engine) => {
     ['a picture', PNG, 0],
     ['something else', Buffer.from('plain text'), -1],
   ])('checks the front photo sent alone: %s', async (_case, content, code) => {
-    expect((await send('/none.jspx', [['fronPic', content]])).json()).toMatchObject({ code })
+    expect((await send('/none.jspx', [['fronPic', { file: content }]])).json()).toMatchObject({ code })
   })
 })

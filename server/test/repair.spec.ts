@@ -1,31 +1,9 @@
 import { findPicture } from '../src/db/storedPictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, makeServer, login, postForm, ENTERPRISE_PHONE, PERSON_PHONE, type TestServer } from './helpers'
+import { engines, login, postForm, PERSON_PHONE, type TestServer } from './helpers'
 import { listRulingDocuments } from '../src/db/repairCases'
-
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
-  'hex',
-)
-
-type Part = [name: string, value: string | Buffer]
-
-function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----repairtest'
-  const chunks: Buffer[] = []
-  for (const [name, value] of parts) {
-    const file = Buffer.isBuffer(value)
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="p.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`,
-      ),
-      file ? value : Buffer.from(value),
-      Buffer.from('\r\n'),
-    )
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`))
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
+import { postMultipart, type Part } from './accountFixture'
+import { PNG, addRulingDocument, applicationParts, enterpriseSuite } from './enterpriseApplications'
 
 describe.each(engines())('credit repair ($name)', (engine) => {
   let server: TestServer
@@ -36,53 +14,39 @@ describe.each(engines())('credit repair ($name)', (engine) => {
   let document: { rdws: string; sjly: string }
 
   beforeAll(async () => {
-    server = await makeServer(engine)
-    token = await login(server.app, ENTERPRISE_PHONE)
-    const user = await server.db
-      .selectFrom('users')
-      .selectAll()
-      .where('phone', '=', ENTERPRISE_PHONE)
-      .executeTakeFirstOrThrow()
-    userId = user.id
-    qymc = user.qymc!
-    tyshxydm = user.tyshxydm!
+    let tybm: string
+    ;({ server, token, userId, qymc, tyshxydm, tybm } = await enterpriseSuite(engine))
     // a document of its own: the seeded cases keep some of the enterprise's documents open
-    await server.db
-      .insertInto('penalties')
-      .values({ record_id: 'repair-test-1', tybm: user.tybm!, kind: 'fr', CF_WSH: '澄罚字〔2026〕7号' } as never)
-      .execute()
-    document = (await listRulingDocuments(server.db, user.tybm!)).find((d) => d.record_id === 'repair-test-1')!
+    await addRulingDocument(server.db, tybm, 'repair-test-1', '澄罚字〔2026〕7号')
+    document = (await listRulingDocuments(server.db, tybm)).find((d) => d.record_id === 'repair-test-1')!
   })
   afterAll(() => server.close())
 
-  function application(overrides: Record<string, string | null> = {}, pictures = { xycns: 1, evidence: 1 }): Part[] {
-    const fields: Record<string, string> = {
-      qymc,
-      tyshxydm,
-      fddbrxm: '王立',
-      identityNo: '11010519491231002X',
-      transactor: '赵敏',
-      phone: '13912345678',
-      identityNoJbr: '110101199003071233',
-      rdws: document.rdws,
-      sjly: document.sjly,
-    }
-    const parts: Part[] = []
-    for (const [name, value] of Object.entries({ ...fields, ...overrides }))
-      if (value !== null) parts.push([name, value])
-    for (let i = 0; i < pictures.xycns; i++) parts.push(['xycns[]', PNG])
-    for (let i = 0; i < pictures.evidence; i++) parts.push(['evidence[]', PNG])
-    return parts
-  }
+  const application = (
+    overrides: Record<string, string | null> = {},
+    pictures = { xycns: 1, evidence: 1 },
+  ): [string, Part][] =>
+    applicationParts(
+      {
+        qymc,
+        tyshxydm,
+        fddbrxm: '王立',
+        identityNo: '11010519491231002X',
+        transactor: '赵敏',
+        phone: '13912345678',
+        identityNoJbr: '110101199003071233',
+        rdws: document.rdws,
+        sjly: document.sjly,
+        ...overrides,
+      },
+      [
+        ['xycns[]', pictures.xycns],
+        ['evidence[]', pictures.evidence],
+      ],
+    )
 
-  const submit = (parts: Part[], as = token) =>
-    server.app.inject({
-      method: 'POST',
-      url: '/repairPost.jspx',
-      ...multipart(parts),
-      headers: { ...multipart(parts).headers, 'CYAPP-Gateway-Token': as },
-    })
-
+  const submit = (parts: [string, Part][], as: string | null = token) =>
+    postMultipart(server.app, '/repairPost.jspx', parts, as ?? undefined)
   const page = (pageNo: number, pageSize = 10, as = token) =>
     postForm(server.app, '/repair/selectList.jspx', { pageNo, pageSize, userId }, as).then((r) => r.json())
 
@@ -153,7 +117,7 @@ describe.each(engines())('credit repair ($name)', (engine) => {
 
   it('refuses a picture that is none by its content', async () => {
     const parts = application({}, { xycns: 0, evidence: 1 })
-    parts.push(['xycns[]', Buffer.from('not a picture at all')])
+    parts.push(['xycns[]', { file: Buffer.from('not a picture at all') }])
     expect((await submit(parts)).json()).toMatchObject({ code: -1, msg: expect.stringContaining('图片') })
   })
 
@@ -163,8 +127,7 @@ describe.each(engines())('credit repair ($name)', (engine) => {
       code: -1,
       msg: '请先法人实名认证!',
     })
-    const res = await server.app.inject({ method: 'POST', url: '/repairPost.jspx', ...multipart(application()) })
-    expect(res.json()).toMatchObject({ code: -2 })
+    expect((await submit(application(), null)).json()).toMatchObject({ code: -2 })
   })
 
   it('pages the user’s cases, newest first, with the total', async () => {
