@@ -175,6 +175,11 @@ export async function login(
   return token
 }
 
+/** Logs both demo accounts in: the person (zrr) and the enterprise (fr). */
+export async function loginDemoAccounts(app: FastifyInstance): Promise<{ zrr: string; fr: string }> {
+  return { zrr: await login(app, PERSON_PHONE), fr: await login(app, ENTERPRISE_PHONE) }
+}
+
 /** The data-set query by identifier and condition record. */
 export function dataSet(
   app: FastifyInstance,

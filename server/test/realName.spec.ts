@@ -1,4 +1,3 @@
-import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { REAL_NAME_DEMO_PHONE } from '../src/db/seed/realNameAccount'
@@ -8,35 +7,25 @@ import {
   engines,
   getQuery,
   login,
+  loginDemoAccounts,
   makeServer,
   postForm,
   type TestServer,
 } from './helpers'
+import { PNG, postMultipart, type Part as FormPart } from './accountFixture'
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')
 
 type Part = string | Buffer
 
-/** A multipart post built the way a browser builds it from a FormData, parts in the given order. */
-async function postParts(app: FastifyInstance, url: string, parts: [string, Part][], token?: string) {
-  const form = new FormData()
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value)
-    else form.append(name, new Blob([new Uint8Array(value)], { type: 'image/jpeg' }), `${name}.jpg`)
-  }
-  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form })
-  const body = Buffer.from(await request.arrayBuffer())
-  return app.inject({
-    method: 'POST',
-    url,
-    payload: Readable.from(body),
-    headers: {
-      'content-type': request.headers.get('content-type') ?? '',
-      ...(token ? { 'CYAPP-Gateway-Token': token } : {}),
-    },
-  })
+/** Posts the parts with every picture named and typed as a JPEG, whatever its content. */
+function postParts(app: FastifyInstance, url: string, parts: [string, Part][], token?: string) {
+  const typed = parts.map(([name, value]): [string, FormPart] => [
+    name,
+    typeof value === 'string' ? value : { file: value, name: `${name}.jpg`, type: 'image/jpeg' },
+  ])
+  return postMultipart(app, url, typed, token)
 }
 
 const PERSON_URL = '/cyAppLoginAct/smzcgr.jspx'
@@ -68,8 +57,7 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   beforeAll(async () => {
     s = await makeServer(engine, { seed: 40 })
     token = await login(s.app, REAL_NAME_DEMO_PHONE)
-    otherToken = await login(s.app, PERSON_PHONE)
-    enterpriseToken = await login(s.app, ENTERPRISE_PHONE)
+    ;({ zrr: otherToken, fr: enterpriseToken } = await loginDemoAccounts(s.app))
   })
   afterAll(() => s.close())
 

@@ -4,7 +4,7 @@ import {
   PERSON_PHONE,
   engines,
   getQuery,
-  login,
+  loginDemoAccounts,
   makeServer,
   postForm,
   type TestServer,
@@ -19,8 +19,7 @@ describe.each(engines())('credit trajectory on $name', (engine) => {
   let zrr: { id: number; sfzh: string; tybm: string }
   beforeAll(async () => {
     s = await makeServer(engine)
-    frToken = await login(s.app, ENTERPRISE_PHONE)
-    zrrToken = await login(s.app, PERSON_PHONE)
+    ;({ fr: frToken, zrr: zrrToken } = await loginDemoAccounts(s.app))
     const users = await s.db.selectFrom('users').select(['id', 'phone', 'qymc', 'sfzh', 'tybm']).execute()
     const byPhone = (phone: string) => users.find((u) => u.phone === phone)!
     fr = byPhone(ENTERPRISE_PHONE) as typeof fr

@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  ENTERPRISE_PHONE,
-  PERSON_PHONE,
-  engines,
-  getQuery,
-  login,
-  makeServer,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { engines, getQuery, loginDemoAccounts, makeServer, postForm, type TestServer } from './helpers'
+import { PNG, postMultipart } from './accountFixture'
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const AVATAR = '/cyAppLoginAct/getMytoux.jspx'
 
 describe.each(engines())('the avatar on $name', (engine) => {
@@ -21,19 +12,18 @@ describe.each(engines())('the avatar on $name', (engine) => {
 
   beforeAll(async () => {
     s = await makeServer(engine, { seed: 40 })
-    personToken = await login(s.app, PERSON_PHONE)
-    enterpriseToken = await login(s.app, ENTERPRISE_PHONE)
+    ;({ zrr: personToken, fr: enterpriseToken } = await loginDemoAccounts(s.app))
     personId = (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, personToken)).json().data.id
     // set the way the app sets it: the avatar upload of the account screens
-    const form = new FormData()
-    form.append('toux', new Blob([PNG], { type: 'image/png' }), 'a.png')
-    form.append('userId', String(personId))
-    const upload = await s.app.inject({
-      method: 'POST',
-      url: '/cyAppLoginAct/mytoux.jspx',
-      payload: form,
-      headers: { 'CYAPP-Gateway-Token': personToken },
-    })
+    const upload = await postMultipart(
+      s.app,
+      '/cyAppLoginAct/mytoux.jspx',
+      [
+        ['toux', { file: PNG, name: 'a.png' }],
+        ['userId', String(personId)],
+      ],
+      personToken,
+    )
     expect(upload.json().code).toBe(0)
   })
   afterAll(() => s.close())
