@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import type { Insertable } from 'kysely'
+import type { SubjectsTable } from '../src/db/database'
 import { openSession } from '../src/auth/sessions'
 import { makeServer, type EngineCase } from './helpers'
 
@@ -14,6 +16,14 @@ export interface FollowFixture {
 
 const subjects = { alpha: 'T-ALPHA', beta: 'T-BETA', gamma: 'T-GAMMA' }
 
+type SubjectRow = Omit<Insertable<SubjectsTable>, 'id'>
+
+/** A subject row, its optional columns empty unless given. */
+export function subjectRow(row: Pick<SubjectRow, 'tybm' | 'kind' | 'name' | 'code'> & Partial<SubjectRow>): SubjectRow {
+  const details = { legal_rep: null, address: null, reg_date: null, reg_capital: null, status: null }
+  return { ...details, reg_org: null, industry: null, ...row }
+}
+
 export async function followFixture(engine: EngineCase): Promise<FollowFixture> {
   const server = await makeServer(engine, { seed: false })
   const { db, config } = server
@@ -21,7 +31,7 @@ export async function followFixture(engine: EngineCase): Promise<FollowFixture> 
   await db
     .insertInto('subjects')
     .values([
-      {
+      subjectRow({
         tybm: subjects.alpha,
         kind: 'fr',
         name: '甲科技有限公司',
@@ -31,35 +41,15 @@ export async function followFixture(engine: EngineCase): Promise<FollowFixture> 
         reg_date: '2015-03-08 00:00:00.0',
         reg_capital: '500万元',
         status: '存续',
-        reg_org: null,
-        industry: null,
-      },
-      {
+      }),
+      subjectRow({
         tybm: subjects.beta,
         kind: 'fr',
         name: '乙贸易有限公司',
         code: '91340200MA2B000002',
         legal_rep: '李四',
-        address: null,
-        reg_date: null,
-        reg_capital: null,
-        status: null,
-        reg_org: null,
-        industry: null,
-      },
-      {
-        tybm: subjects.gamma,
-        kind: 'fr',
-        name: '丙建设有限公司',
-        code: '91340200MA2C000003',
-        legal_rep: null,
-        address: null,
-        reg_date: null,
-        reg_capital: null,
-        status: null,
-        reg_org: null,
-        industry: null,
-      },
+      }),
+      subjectRow({ tybm: subjects.gamma, kind: 'fr', name: '丙建设有限公司', code: '91340200MA2C000003' }),
     ])
     .execute()
   const base = (n: string) => ({ record_id: n, tybm: subjects.alpha, kind: 'fr' })

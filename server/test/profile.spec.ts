@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { followFixture, type FollowFixture } from './followFixture'
+import { followFixture, subjectRow, type FollowFixture } from './followFixture'
 import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'
 
 describe.each(engines())('subject profile on $name', (engine) => {
@@ -102,19 +102,7 @@ describe.each(engines())('identity numbers in public profiles on $name', (engine
     s = await makeServer(engine, { seed: false })
     await s.db
       .insertInto('subjects')
-      .values({
-        tybm: 'T-PERSON',
-        kind: 'zrr',
-        name: '王五',
-        code: idNumber,
-        legal_rep: null,
-        address: '澜湖区二路2号',
-        reg_date: null,
-        reg_capital: null,
-        status: null,
-        reg_org: null,
-        industry: null,
-      })
+      .values(subjectRow({ tybm: 'T-PERSON', kind: 'zrr', name: '王五', code: idNumber, address: '澜湖区二路2号' }))
       .execute()
     await s.db
       .insertInto('licences')
