@@ -5,50 +5,24 @@ import { dataSet, engines, makeServer, type TestServer } from './helpers'
 
 type Row = Record<string, unknown>
 
-const LISTS = [
-  {
-    type: 'frxk',
-    table: 'licences',
-    rows: [1, 2, 3, 30],
-    subject: 'A000001',
-    columns: ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ'],
-  },
-  {
-    type: 'frcf',
-    table: 'penalties',
-    rows: [4, 5, 6, 31],
-    subject: 'A000001',
-    columns: ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ'],
-  },
-  {
-    type: 'zrrxk',
-    table: 'licences',
-    rows: [7, 8, 9, 32],
-    subject: 'B000001',
-    columns: ['XK_WSH', 'XK_XKJG', 'XK_JDRQ'],
-  },
-  {
-    type: 'zrrcf',
-    table: 'penalties',
-    rows: [10, 11, 12, 33],
-    subject: 'B000001',
-    columns: ['CF_WSH', 'CF_CFJG', 'CF_JDRQ'],
-  },
-  {
-    type: 'frhongb',
-    table: 'red_list',
-    rows: [13, 14, 15, 34],
-    subject: 'A000001',
-    columns: ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT'],
-  },
-  {
-    type: 'frheib',
-    table: 'black_list',
-    rows: [16, 17, 18, 35],
-    subject: 'A000001',
-    columns: ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT'],
-  },
-] as const
+// type, table, data-set rows (list, two charts, detail) and record columns; an enterprise
+// list names its subject in A000001, a person's in B000001
+const LISTS = (
+  [
+    ['frxk', 'licences', [1, 2, 3, 30], ['A000002', 'XK_WSH', 'XK_XKJG', 'XK_JDRQ']],
+    ['frcf', 'penalties', [4, 5, 6, 31], ['A000002', 'CF_WSH', 'CF_CFJG', 'CF_JDRQ']],
+    ['zrrxk', 'licences', [7, 8, 9, 32], ['XK_WSH', 'XK_XKJG', 'XK_JDRQ']],
+    ['zrrcf', 'penalties', [10, 11, 12, 33], ['CF_WSH', 'CF_CFJG', 'CF_JDRQ']],
+    ['frhongb', 'red_list', [13, 14, 15, 34], ['A000002', 'DATA_CATEGORY', 'IDENTIFICATION_DEPT']],
+    ['frheib', 'black_list', [16, 17, 18, 35], ['A000002', 'DATA_CATEGORY', 'EXECUTE_DEPT']],
+  ] as const
+).map(([type, table, rows, columns]) => ({
+  type,
+  table,
+  rows,
+  columns,
+  subject: type.startsWith('zrr') ? 'B000001' : 'A000001',
+}))
 
 describe.each(engines())('publicity data sets on $name', (engine) => {
   let s: TestServer

@@ -22,65 +22,33 @@ describe.each(engines())('one-stop publicity lists on $name', (engine) => {
   }
 
   it.each([
-    { path: FR, type: 'frXk', table: 'licences', kind: 'fr', name: 'A000001', key: 'A000002', column: 'XK_WSH' },
-    { path: FR, type: 'frCf', table: 'penalties', kind: 'fr', name: 'A000001', key: 'A000002', column: 'CF_CFJG' },
-    {
-      path: FR,
-      type: 'frHon',
-      table: 'red_list',
-      kind: 'fr',
-      name: 'A000001',
-      key: 'A000002',
-      column: 'IDENTIFICATION_DEPT',
-    },
-    {
-      path: FR,
-      type: 'frHei',
-      table: 'black_list',
-      kind: 'fr',
-      name: 'A000001',
-      key: 'A000002',
-      column: 'EXECUTE_DEPT',
-    },
-    { path: ZRR, type: 'zrrXk', table: 'licences', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'XK_NR' },
-    { path: ZRR, type: 'zrrCf', table: 'penalties', kind: 'zrr', name: 'B000001', key: 'B000002', column: 'CF_SY' },
-    {
-      path: ZRR,
-      type: 'zrrHon',
-      table: 'red_list',
-      kind: 'zrr',
-      name: 'B000001',
-      key: 'B000002',
-      column: 'DATA_CATEGORY',
-    },
-    {
-      path: ZRR,
-      type: 'zrrHei',
-      table: 'black_list',
-      kind: 'zrr',
-      name: 'B000001',
-      key: 'B000002',
-      column: 'PUBLISH_DATE',
-    },
-  ] as const)(
-    '$type pages its records by row offset with name, key and record columns',
-    async ({ path, type, table, kind, name, key, column }) => {
-      const stored = await s.db.selectFrom(table).select('record_id').where('kind', '=', kind).orderBy('id').execute()
-      const first = await list(path, { type, condition: '', pageNo: 0, pageSize: 10 })
-      expect(first.code).toBe(0)
-      expect(first.data.map((r) => r.record_id)).toEqual(stored.slice(0, 10).map((r) => r.record_id))
-      // pageNo is an offset in rows: 3 starts at the fourth record
-      const shifted = await list(path, { type, condition: '', pageNo: 3, pageSize: 2 })
-      expect(shifted.data.map((r) => r.record_id)).toEqual(stored.slice(3, 5).map((r) => r.record_id))
-      for (const row of first.data) {
-        expect(row[name]).toBeTruthy()
-        expect(row[key]).toBeTruthy()
-        expect(row).toHaveProperty(column)
-      }
-      const past = await list(path, { type, condition: '', pageNo: stored.length, pageSize: 10 })
-      expect(past).toMatchObject({ code: 0, data: [] })
-    },
-  )
+    ['frXk', 'licences', 'XK_WSH'],
+    ['frCf', 'penalties', 'CF_CFJG'],
+    ['frHon', 'red_list', 'IDENTIFICATION_DEPT'],
+    ['frHei', 'black_list', 'EXECUTE_DEPT'],
+    ['zrrXk', 'licences', 'XK_NR'],
+    ['zrrCf', 'penalties', 'CF_SY'],
+    ['zrrHon', 'red_list', 'DATA_CATEGORY'],
+    ['zrrHei', 'black_list', 'PUBLISH_DATE'],
+  ] as const)('%s pages its records by row offset with name, key and record columns', async (type, table, column) => {
+    // an enterprise list is named and keyed by A000001/A000002, a person's by B000001/B000002
+    const kind = type.startsWith('zrr') ? 'zrr' : 'fr'
+    const [path, name, key] = kind === 'zrr' ? [ZRR, 'B000001', 'B000002'] : [FR, 'A000001', 'A000002']
+    const stored = await s.db.selectFrom(table).select('record_id').where('kind', '=', kind).orderBy('id').execute()
+    const first = await list(path, { type, condition: '', pageNo: 0, pageSize: 10 })
+    expect(first.code).toBe(0)
+    expect(first.data.map((r) => r.record_id)).toEqual(stored.slice(0, 10).map((r) => r.record_id))
+    // pageNo is an offset in rows: 3 starts at the fourth record
+    const shifted = await list(path, { type, condition: '', pageNo: 3, pageSize: 2 })
+    expect(shifted.data.map((r) => r.record_id)).toEqual(stored.slice(3, 5).map((r) => r.record_id))
+    for (const row of first.data) {
+      expect(row[name]).toBeTruthy()
+      expect(row[key]).toBeTruthy()
+      expect(row).toHaveProperty(column)
+    }
+    const past = await list(path, { type, condition: '', pageNo: stored.length, pageSize: 10 })
+    expect(past).toMatchObject({ code: 0, data: [] })
+  })
 
   it('keeps the subject columns first and the detail order of the record columns', async () => {
     const { data } = await list(FR, { type: 'frHei', condition: '', pageNo: 0, pageSize: 1 })
