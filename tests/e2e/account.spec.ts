@@ -1,6 +1,5 @@
-import path from 'node:path'
-import Database from 'better-sqlite3'
-import { test, expect, loginAs, openApp, type Page } from './fixtures'
+import { test, expect, loginAs, openApp, outboxCode, submitLogin, type Page } from './fixtures'
+import { photo } from './photos'
 
 // Registration, password change and reset run in order on one new account; the demo accounts
 // only file an honour, which nothing else reads.
@@ -9,27 +8,6 @@ const PHONE = `139${String(Date.now()).slice(-8)}`
 const FIRST = 'first1234'
 const SECOND = 'second123'
 const THIRD = 'third1234'
-// a whole 1×1 picture, so the preview can show it
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
-
-/** The code the server's development sender delivered last to the number (its outbox table). */
-function outboxCode(phone: string): string {
-  const dir = process.env.E2E_DATA_DIR
-  if (!dir) throw new Error('E2E_DATA_DIR is not set')
-  const db = new Database(path.join(dir, 'portal.sqlite'), { readonly: true, fileMustExist: true })
-  try {
-    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as
-      { code: string } | undefined
-    if (!row) throw new Error(`no code was sent to ${phone}`)
-    return row.code
-  } finally {
-    db.close()
-  }
-}
-
 async function requestCode(page: Page, phonePlaceholder: string, phone: string): Promise<string> {
   await page.locator(`input[placeholder="${phonePlaceholder}"]`).fill(phone)
   await page.getByRole('button', { name: '获取验证码' }).click()
@@ -40,10 +18,17 @@ async function requestCode(page: Page, phonePlaceholder: string, phone: string):
 
 async function loginWith(page: Page, phone: string, password: string): Promise<void> {
   await openApp(page, '/Login')
-  await page.locator('input[placeholder="请输入手机号"]').fill(phone)
-  await page.locator('input[placeholder="请输入密码"]').fill(password)
-  await page.getByRole('button', { name: /^登\s+录$/ }).click()
+  await submitLogin(page, phone, password)
   await expect(page).not.toHaveURL(/#\/Login/)
+}
+
+/** After a change that ends the session: back on Login without a token, the old login refused, the new one taken. */
+async function expectSessionEnded(page: Page, old: [phone: string, password: string], now: [string, string]) {
+  await expect(page).toHaveURL(/#\/Login/)
+  expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
+  const refused = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: old[0], password: old[1] } })
+  expect((await refused.json()).code).toBe(-1)
+  await loginWith(page, ...now)
 }
 
 test.describe.serial('account', () => {
@@ -70,12 +55,7 @@ test.describe.serial('account', () => {
     await page.locator('input[placeholder="请输入新密码（8-16位，数字或字母组合）"]').fill(SECOND)
     await page.locator('input[placeholder="请再次输入新密码（请与新密码一致）"]').fill(SECOND)
     await page.getByRole('button', { name: '修改', exact: true }).click()
-    await expect(page).toHaveURL(/#\/Login/)
-    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
-
-    const old = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: PHONE, password: FIRST } })
-    expect((await old.json()).code).toBe(-1)
-    await loginWith(page, PHONE, SECOND)
+    await expectSessionEnded(page, [PHONE, FIRST], [PHONE, SECOND])
   })
 
   test('resets a forgotten password with a code', async ({ page }) => {
@@ -101,12 +81,7 @@ test.describe.serial('account', () => {
     await page.locator('input[placeholder="请输入新手机验证码"]').fill(code)
     await page.locator('input[placeholder="请输入登录密码"]').fill(THIRD)
     await page.getByRole('button', { name: '修改', exact: true }).click()
-    await expect(page).toHaveURL(/#\/Login/)
-    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
-
-    const old = await page.request.post('/cyAppLoginAct/login.jspx', { form: { sjhm: PHONE, password: THIRD } })
-    expect((await old.json()).code).toBe(-1)
-    await loginWith(page, moved, THIRD)
+    await expectSessionEnded(page, [PHONE, THIRD], [moved, THIRD])
   })
 
   test('files an enterprise honour with a date from the picker and an evidence picture', async ({ page }) => {
@@ -120,7 +95,7 @@ test.describe.serial('account', () => {
     await page.locator('input[name="rdrq"]').click()
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect(page.locator('input[name="rdrq"]')).toHaveValue(/^\d{4}-\d{1,2}-\d{1,2}$/)
-    await page.locator('input[type="file"]').setInputFiles({ name: 'honour.png', mimeType: 'image/png', buffer: PNG })
+    await page.locator('input[type="file"]').setInputFiles(photo('honour.png'))
     await expect(page.locator('img.common-upload')).toBeVisible()
     await page.getByRole('button', { name: '提交', exact: true }).click()
     await expect(page.getByText('提交成功')).toBeVisible()

@@ -1,6 +1,5 @@
-import path from 'node:path'
-import Database from 'better-sqlite3'
-import { test, expect, openApp, review, type Page } from './fixtures'
+import { test, expect, openApp, outboxCode, review, submitLogin, type Page } from './fixtures'
+import { photo } from './photos'
 import { idNumberCheck } from '../../server/src/identity/identityNumbers'
 
 // One new resident, in order: registration, a real-name claim, the operator's approval, the
@@ -11,31 +10,9 @@ const PASSWORD = 'claim1234'
 const NEW_PASSWORD = 'claim5678'
 const ID_BODY = `99010219900101${String(Date.now()).slice(-3)}`
 const ID_NUMBER = ID_BODY + idNumberCheck(ID_BODY)
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-)
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-function outboxCode(phone: string): string {
-  const dir = process.env.E2E_DATA_DIR
-  if (!dir) throw new Error('E2E_DATA_DIR is not set')
-  const db = new Database(path.join(dir, 'portal.sqlite'), { readonly: true, fileMustExist: true })
-  try {
-    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as
-      { code: string } | undefined
-    if (!row) throw new Error(`no code was sent to ${phone}`)
-    return row.code
-  } finally {
-    db.close()
-  }
-}
-
 async function logIn(page: Page, password: string): Promise<void> {
   await openApp(page, '/Login')
-  await page.locator('input[placeholder="请输入手机号"]').fill(PHONE)
-  await page.locator('input[placeholder="请输入密码"]').fill(password)
-  await page.getByRole('button', { name: /^登\s+录$/ }).click()
+  await submitLogin(page, PHONE, password)
   await expect(page).toHaveURL(/#\/IndustryConcern/)
 }
 

@@ -1,4 +1,5 @@
 import { test, expect, openApp, loginAs, DEMO_PHONES, demoPassword, type Page } from './fixtures'
+import { pullDown } from './touchGestures'
 
 // Journeys on a bad day: the server stopped (its answers aborted), or a slow network through the
 // browser's own network emulation.
@@ -23,20 +24,6 @@ async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
     downloadThroughput: 200 * 1024,
     uploadThroughput: 200 * 1024,
   })
-}
-
-/** A downward pull with real touch events, starting at (x, y). */
-async function pullDown(page: Page, x: number, y: number, distance = 220): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** Two subjects of the seeded city, as the subject search lists them. */

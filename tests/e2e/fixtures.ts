@@ -25,10 +25,15 @@
  *   about logging in.
  * - `demoPassword()`: the demo accounts' password for this run (random, made by the config);
  *   `DEMO_PHONES`: the two accounts' phone numbers by login kind.
+ * - `submitLogin(page, phone, password?)`: fills the Login screen's number and password (the demo
+ *   password unless given) and presses the button, on whichever tab is shown.
  * - `review(...args)`: runs the operator's `npm run review -- …` on the server's database and
  *   returns what it printed; it throws when the command refuses.
+ * - `outboxCode(phone)`: the code the server's development sender delivered last to the number.
  */
 import { execFileSync } from 'node:child_process'
+import path from 'node:path'
+import Database from 'better-sqlite3'
 import { test as base, expect, type Page } from '@playwright/test'
 
 export { expect }
@@ -57,9 +62,30 @@ export function review(...args: string[]): string {
   })
 }
 
+/** The code the server's development sender delivered last to the number (its outbox table). */
+export function outboxCode(phone: string): string {
+  const dir = process.env.E2E_DATA_DIR
+  if (!dir) throw new Error('E2E_DATA_DIR is not set')
+  const db = new Database(path.join(dir, 'portal.sqlite'), { readonly: true, fileMustExist: true })
+  try {
+    const row = db.prepare('select code from code_outbox where phone = ? order by id desc limit 1').get(phone) as
+      { code: string } | undefined
+    if (!row) throw new Error(`no code was sent to ${phone}`)
+    return row.code
+  } finally {
+    db.close()
+  }
+}
+
 export async function openApp(page: Page, hash = ''): Promise<void> {
   await page.goto(hash ? `#${hash}` : '')
   await page.locator('#app > *').first().waitFor()
+}
+
+export async function submitLogin(page: Page, phone: string, password = demoPassword()): Promise<void> {
+  await page.locator('input[placeholder="请输入手机号"]').fill(phone)
+  await page.locator('input[placeholder="请输入密码"]').fill(password)
+  await page.getByRole('button', { name: /^登\s+录$/ }).click()
 }
 
 async function readUserRecord(page: Page): Promise<UserRecord | null> {
@@ -77,9 +103,7 @@ export async function loginAs(
   await openApp(page, '/Login')
   if (via === 'ui') {
     await page.getByText(LOGIN_TABS[kind], { exact: true }).click()
-    await page.locator('input[placeholder="请输入手机号"]').fill(DEMO_PHONES[kind])
-    await page.locator('input[placeholder="请输入密码"]').fill(demoPassword())
-    await page.getByRole('button', { name: /^登\s*录$/ }).click()
+    await submitLogin(page, DEMO_PHONES[kind])
     await expect(page).not.toHaveURL(/#\/Login/)
   } else {
     const response = await page.request.post('/cyAppLoginAct/login.jspx', {

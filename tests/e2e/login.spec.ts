@@ -1,4 +1,5 @@
-import { test, expect, openApp, demoPassword, DEMO_PHONES, type Page } from './fixtures'
+import { test, expect, openApp, DEMO_PHONES, submitLogin, type Page } from './fixtures'
+import { swipe } from './touchGestures'
 
 async function hashPath(page: Page): Promise<string> {
   return new URL(page.url()).hash.replace(/^#/, '').split('?')[0]
@@ -8,23 +9,9 @@ async function hashQuery(page: Page): Promise<URLSearchParams> {
   return new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 }
 
-/** A horizontal swipe with real touch events, from `fromX` to `toX` at height `y`. */
-async function swipe(page: Page, fromX: number, toX: number, y = 330): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
-  for (let step = 1; step <= 5; step++) {
-    const x = fromX + ((toX - fromX) * step) / 5
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 async function logInOnScreen(page: Page, tab: '自然人登录' | '法人登录', phone: string) {
   await page.getByText(tab, { exact: true }).click()
-  await page.locator('input[placeholder="请输入手机号"]').fill(phone)
-  await page.locator('input[placeholder="请输入密码"]').fill(demoPassword())
-  await page.getByRole('button', { name: /^登\s*录$/ }).click()
+  await submitLogin(page, phone)
 }
 
 test('a fresh start shows the guide page; a left swipe on the third picture opens the home tab', async ({ page }) => {

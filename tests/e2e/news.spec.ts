@@ -1,4 +1,5 @@
 import { test, expect, openApp, type Page } from './fixtures'
+import { pullDown } from './touchGestures'
 
 const LIST_PATH = '/api/content/list.jspx'
 
@@ -10,20 +11,6 @@ function recordListRequests(page: Page): URLSearchParams[] {
     if (url.pathname === LIST_PATH) seen.push(url.searchParams)
   })
   return seen
-}
-
-/** A downward pull with real touch events, starting at (x, y). */
-async function pullDown(page: Page, x: number, y: number, distance = 220): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test('ListPage 119: banner and rows, kept on return, refreshed by a pull', async ({ page }) => {

@@ -1,11 +1,7 @@
-import { test, expect, openApp, loginAs, type Page } from './fixtures'
+import { test, expect, type Page } from './fixtures'
+import { photo } from './photos'
+import { expectFieldThenFormRefused, openEnterpriseForm } from './enterpriseForms'
 
-// a 1×1 PNG, made here so the journey carries no picture file
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
-  'hex',
-)
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 const field = (page: Page, placeholder: string) => page.locator(`[placeholder="${placeholder}"]`)
 const uploader = (page: Page, index: number) => page.locator('.objection-form__uploader input[type=file]').nth(index)
 
@@ -18,21 +14,10 @@ async function confirmPicker(page: Page, placeholder: string) {
 test('a legal person raises an objection, finds it under review in the list and reads the approvals', async ({
   page,
 }) => {
-  const user = await loginAs(page, 'fr')
-  const documents = page.waitForResponse((r) => r.url().includes('/repair/getwshList.jspx'))
-  await openApp(page, '/YyclPage')
-  const answer = (await (await documents).json()) as { data: { rdws: string }[] }
-  expect(answer.data.length).toBeGreaterThan(0)
+  const { user, documents } = await openEnterpriseForm(page, '/YyclPage')
   await expect(field(page, '请输入查询企业全名称')).toHaveValue(String(user.qymc))
   await expect(field(page, '请输入统一社会信用代码')).toHaveValue(String(user.tyshxydm))
-
-  // a field's own check on leaving it, then the one message of an incomplete submission
-  await field(page, '请输入联系电话').fill('19912345678')
-  await field(page, '请输入联系电话').blur()
-  await expect(page.getByText('联系电话有误，请重填')).toBeVisible()
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('必填项不可为空')).toBeVisible()
-  await expect(page).toHaveURL(/#\/YyclPage$/)
+  await expectFieldThenFormRefused(page, field(page, '请输入联系电话'), '19912345678', '联系电话有误，请重填')
 
   const theme = `公示信息有误 ${Date.now()}`
   await field(page, '请输入姓名').fill('赵敏')
@@ -41,16 +26,16 @@ test('a legal person raises an objection, finds it under review in the list and 
   await expect(field(page, '请选择有效证件类型')).toHaveValue('身份证')
   await field(page, '请输入有效证件号码').fill('11010519491231002X')
   const frontAlone = page.waitForResponse((r) => r.url().includes('/none.jspx'))
-  await uploader(page, 0).setInputFiles(picture('front.png'))
+  await uploader(page, 0).setInputFiles(photo('front.png'))
   expect((await (await frontAlone).json()).code).toBe(0)
-  await uploader(page, 1).setInputFiles(picture('back.png'))
+  await uploader(page, 1).setInputFiles(photo('back.png'))
   await field(page, '请输入异议主题').fill(theme)
   await field(page, '请输入异议内容').fill('处罚已履行完毕，请核实')
   await confirmPicker(page, '请选择处理类型')
   await expect(field(page, '请选择处理类型')).toHaveValue('法人行政许可')
   await confirmPicker(page, '请选择文书号')
-  await expect(field(page, '请选择文书号')).toHaveValue(answer.data[0].rdws)
-  await uploader(page, 2).setInputFiles([picture('e1.png'), picture('e2.png')])
+  await expect(field(page, '请选择文书号')).toHaveValue(documents[0].rdws)
+  await uploader(page, 2).setInputFiles([photo('e1.png'), photo('e2.png')])
 
   const posted = page.waitForResponse((r) => r.url().includes('/post.jspx'))
   await page.getByRole('button', { name: '提交' }).click()

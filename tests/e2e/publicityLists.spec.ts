@@ -1,4 +1,5 @@
 import { test, expect, openApp, type Page } from './fixtures'
+import { pullDown } from './touchGestures'
 
 const FR_PATH = '/oneSearchAct/selectFrList.jspx'
 const ZRR_PATH = '/oneSearchAct/selectZrrList.jspx'
@@ -39,20 +40,6 @@ async function settle(page: Page): Promise<void> {
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.xygs-list__area').evaluate((area) => (area.scrollTop = area.scrollHeight))
-}
-
-/** A downward pull with real touch events, starting at (x, y). */
-async function pullDown(page: Page, x: number, y: number, distance = 220): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const lastOf = (requests: ListRequest[], type: string) => requests.filter((r) => r.type === type).at(-1)

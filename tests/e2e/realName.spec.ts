@@ -1,13 +1,9 @@
 import { test, expect, openApp, demoPassword, loginAs, review, type Page } from './fixtures'
+import { photo } from './photos'
 
 // Real-name journeys on the third demo person (13800000003), so the two shared demo accounts stay
 // verified for the other journeys.
 const PHONE = '13800000003'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function loginThird(page: Page): Promise<Record<string, unknown>> {
   await openApp(page, '/Login')

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib'
-import { test, expect, openApp, loginAs, type Page } from './fixtures'
+import { test, expect, type Page } from './fixtures'
+import { expectFieldThenFormRefused, openEnterpriseForm } from './enterpriseForms'
 
 /** A small solid PNG, made here so the journey carries no picture file. */
 function png(width: number, height: number): Buffer {
@@ -40,20 +41,14 @@ const field = (page: Page, placeholder: string) => page.locator(`input[placehold
 test('a legal person applies for credit repair with pictures, finds the case listed and follows a case’s progress', async ({
   page,
 }) => {
-  const user = await loginAs(page, 'fr')
-  const documents = page.waitForResponse((r) => r.url().includes('/repair/getwshList.jspx'))
-  await openApp(page, '/YzsPage')
-  const answer = (await (await documents).json()) as { data: { rdws: string }[] }
-  expect(answer.data.length).toBeGreaterThan(0)
+  const { user, documents } = await openEnterpriseForm(page, '/YzsPage')
   await expect(field(page, '请输入查询企业全名称')).toHaveValue(String(user.qymc))
-
-  // a field's own check on leaving it, then the one message of an incomplete submission
-  await field(page, '请输入经办人联系电话').fill('16912345678')
-  await field(page, '请输入经办人联系电话').blur()
-  await expect(page.getByText('经办人联系电话有误，请重填')).toBeVisible()
-  await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('必填项不可为空')).toBeVisible()
-  await expect(page).toHaveURL(/#\/YzsPage$/)
+  await expectFieldThenFormRefused(
+    page,
+    field(page, '请输入经办人联系电话'),
+    '16912345678',
+    '经办人联系电话有误，请重填',
+  )
 
   await field(page, '请输入法定代表人姓名').fill(String(user.fddbr || '法定代表人'))
   await field(page, '请输入法定代表人身份证号').fill('11010519491231002X')
@@ -62,7 +57,7 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await field(page, '请输入经办人身份证号').fill('110101199003071233')
   await field(page, '请选择文书号').click()
   await page.locator('.van-picker__confirm').click()
-  await expect(field(page, '请选择文书号')).toHaveValue(answer.data[0].rdws)
+  await expect(field(page, '请选择文书号')).toHaveValue(documents[0].rdws)
   await page.locator('.repair-upload').nth(0).locator('input[type=file]').setInputFiles(picture)
   await page
     .locator('.repair-upload')
@@ -85,7 +80,7 @@ test('a legal person applies for credit repair with pictures, finds the case lis
 
   // the new case comes first, unclassified and not to be opened
   const first = page.locator('.repair-case').first()
-  await expect(first).toContainText(`案号 :${answer.data[0].rdws}`)
+  await expect(first).toContainText(`案号 :${documents[0].rdws}`)
   await expect(first).not.toHaveClass(/repair-case--link/)
 
   // a general case opens its four-step progress with its guidance
