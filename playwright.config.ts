@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { ensureChromium } from './scripts/find-chromium.mjs'
+import { PHONE_SCREEN, chromiumLaunchOptions } from './scripts/phoneBrowser'
 
 // The config is loaded by the runner and again by each worker; values made here travel to the
 // workers through the environment, so every process sees the same password and data folder.
@@ -31,25 +31,12 @@ export default defineConfig({
   use: {
     baseURL: `${origin}/app/index.html`,
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
+    ...PHONE_SCREEN,
     locale: 'zh-CN',
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: ensureChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   webServer: {
     // Builds the app when it is missing or stale, then runs the server on a fresh data folder.

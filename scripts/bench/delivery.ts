@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import SQLite from 'better-sqlite3'
 import { build, type Plugin } from 'vite'
-import { ensureChromium } from '../find-chromium.mjs'
+import { PHONE_SCREEN, chromiumLaunchOptions } from '../phoneBrowser'
 import { startServer } from '../serverProcess'
 import type { BenchRow } from './table'
 
@@ -109,26 +109,12 @@ interface Load {
   files: Map<string, number>
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
 /** A fresh phone-sized page under the mobile profile, counting what travels. */
 async function mobilePage(
   browser: Browser,
   origin: string,
 ): Promise<{ page: Page; load: Load; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE_SCREEN)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -206,7 +192,7 @@ export async function deliveryFigures(): Promise<BenchRow[]> {
   const found = new Map<string, Set<string>>()
   await buildSites(found)
   const portal = await startPortal()
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: launchArgs })
+  const browser = await chromium.launch(chromiumLaunchOptions())
   try {
     const app = `${portal.origin}/app/index.html`
     const screens: [string, string][] = [
