@@ -4,6 +4,7 @@ import pg from 'pg'
 import { Kysely, PostgresDialect } from 'kysely'
 import type { Database } from './database'
 import { SqliteWorkerDialect } from './sqliteWorkerDialect'
+import { sendPreparedByName } from './preparedStatements'
 
 export type { Database } from './database'
 
@@ -31,6 +32,7 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
     })
     // an idle connection that the server drops must not end the process; the pool reconnects
     pool.on('error', (err) => console.error(`database connection lost: ${err.message}`))
+    pool.on('connect', sendPreparedByName)
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) })
   }
   const file = url.replace(SQLITE_PREFIX, '')

@@ -2,6 +2,7 @@ import { sql, type Kysely, type Selectable } from 'kysely'
 import type { Database, SubjectsTable } from './database'
 import { engineOf } from './engine'
 import { withLookahead } from './lookahead'
+import { executePrepared } from './preparedStatements'
 
 export type SubjectRow = Selectable<SubjectsTable>
 
@@ -45,18 +46,47 @@ function sqliteMatch(term: string, kind: SubjectQuery['kind']): string {
   return tokens.map((t) => `"${t}"`).join(' AND ')
 }
 
-/** PostgreSQL: the pieces a term is looked up by, and how many subjects hold the rarest of them. */
-async function termRarity(
-  db: Kysely<Database>,
-  name: string,
-): Promise<{ grams: string[] | null; rarest: number | null }> {
-  const term = await sql<{ grams: string[] | null; rarest: number | null }>`
-    with q(g) as (select distinct unnest(case when length(lower(${name})) = 1 then array[lower(${name})]
-      else array(select substr(lower(${name}), i, 2) from generate_series(1, length(lower(${name})) - 1) as i) end))
-    select array_agg(q.g) as grams, min(coalesce(c.subjects, 0)) as rarest
-    from q left join name_gram_counts c on c.gram = q.g`.execute(db)
-  return term.rows[0] ?? { grams: null, rarest: null }
+// PostgreSQL: each search is one statement, prepared (see `executePrepared`) and planned once for
+// every term. Its values come in through `args`, so the planner never plans for one term in
+// particular and keeps to the one plan. The term's pieces and their counts are read first; the
+// count of the rarest piece then switches off, while running, the parts that do not apply.
+
+interface TermArgs {
+  name: string
+  kind: SubjectQuery['kind']
+  offset: number
+  /** rows wanted, the extra one included */
+  limit: number
+  /** see `RARE_PIECE_SUBJECTS` */
+  rare: number
 }
+
+function argsOf(a: TermArgs) {
+  return sql`args as materialized (select lower(${a.name}::text) as term, ${a.kind ?? null}::text as kind,
+    ${a.offset}::int as skip, ${a.limit}::int as take, ${a.rare}::float8 as rare, ${SCAN_WINDOW}::int as scan_window)`
+}
+
+/** The term's pieces (`grams`), how many subjects hold the rarest (`rarest`), and the pieces held by at most `rare`. */
+const TERM = sql`term as materialized (
+  select array_agg(p.gram) as grams, coalesce(min(p.subjects), 0) as rarest,
+    array_agg(p.gram) filter (where p.subjects <= (select rare from args)) as rare_grams
+  from (select q.gram, coalesce(c.subjects, 0) as subjects
+    from (select distinct unnest(case when length(a.term) = 1 then array[a.term]
+      else array(select substr(a.term, i, 2) from generate_series(1, length(a.term) - 1) as i) end) as gram from args a) q
+    left join name_gram_counts c on c.gram = q.gram) p)`
+
+/**
+ * The names the index hands over for a rare term, by its rare pieces only: the common ones would
+ * cost more to look up than they strike off, and the name is checked anyway. Kept apart, so that
+ * these few are sorted instead of every name read in listing order for them.
+ */
+const CANDIDATES = sql`candidates as materialized (
+  select id, kind, lower_name from subject_names
+  where (select rarest from term) between 1 and (select rare from args) and grams @> (select rare_grams from term))`
+
+/** Names that hold the term, with the kind asked for (if any). */
+const HOLDS_TERM = sql`strpos(lower_name, (select term from args)) > 0
+  and ((select kind from args) is null or kind = (select kind from args))`
 
 /** The page plus one more row, in listing order: the extra row tells whether the list goes on. */
 async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubjects: number): Promise<SubjectRow[]> {
@@ -66,35 +96,39 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
     if (q.kind) all = all.where('kind', '=', q.kind)
     return all.orderBy('id').limit(limit).offset(q.offset).execute()
   }
-  const pattern = likeContains(q.name)
-  const kind = q.kind ? sql`and n.kind = ${q.kind}` : sql``
   if (engineOf(db) === 'sqlite') {
     const found = await sql<SubjectRow>`select s.* from subject_grams g join subjects s on s.id = g.rowid
-      where g.subject_grams match ${sqliteMatch(q.name, q.kind)} and s.name like ${pattern} escape '\\'
+      where g.subject_grams match ${sqliteMatch(q.name, q.kind)} and s.name like ${likeContains(q.name)} escape '\\'
       order by g.rowid limit ${limit} offset ${q.offset}`.execute(db)
     return found.rows
   }
-  const { grams, rarest } = await termRarity(db, q.name)
-  // a piece that no name holds: nothing can match
-  if (!grams?.length || !rarest) return []
-  // the name is confirmed with strpos, not LIKE: the planner counts a LIKE as rare on top of the
-  // pieces it already implies, and then sorts every candidate instead of reading in listing order
-  const byIndex = () =>
-    sql<SubjectRow>`select s.* from subjects s join (
+  const rare = rarePieceSubjects
+  // a rare term: its few candidates, sorted; a common one: the first names in listing order, which
+  // usually hold the page
+  const [found] = await executePrepared(
+    db,
+    sql<{ grams: string[]; rarest: number; rows: SubjectRow[] }>`with
+    ${argsOf({ name: q.name, kind: q.kind, offset: q.offset, limit, rare })}, ${TERM}, ${CANDIDATES},
+    indexed as (select id from candidates where ${HOLDS_TERM}
+      order by id limit (select take from args) offset (select skip from args)),
+    scanned as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan_window from args)) n
+      where (select rarest from term) > (select rare from args) and ${HOLDS_TERM}
+      order by id limit (select take from args) offset (select skip from args)),
+    page as (select id from indexed union all select id from scanned)
+    select t.grams, t.rarest,
+      (select coalesce(json_agg(s order by s.id), '[]') from page join subjects s on s.id = page.id) as rows
+    from term t`,
+  )
+  if (!found || found.rarest <= rare || found.rows.length === limit) return found?.rows ?? []
+  // common pieces whose page the first names did not hold (pieces common one by one but rare
+  // together, or a page far down): planned for these pieces, by the index or in listing order
+  const kind = q.kind ? sql`and n.kind = ${q.kind}` : sql``
+  const byIndex = await sql<SubjectRow>`select s.* from subjects s join (
       select n.id from subject_names n
-      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
+      where n.grams @> ${found.grams}::text[] and strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
       order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
     order by s.id`.execute(db)
-  if (rarest <= rarePieceSubjects) return (await byIndex()).rows
-  // common pieces: the first names in listing order usually hold the page; when they do not
-  // (pieces common one by one but rare together), the index finds the few that match
-  const scanned = await sql<SubjectRow>`select s.* from subjects s join (
-      select n.id from (select id, kind, lower_name from subject_names order by id limit ${SCAN_WINDOW}) n
-      where strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
-      order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
-    order by s.id`.execute(db)
-  if (scanned.rows.length === limit) return scanned.rows
-  return (await byIndex()).rows
+  return byIndex.rows
 }
 
 /**
@@ -122,40 +156,27 @@ export async function fewSubjectsNamed(
   name: string,
   kind?: SubjectQuery['kind'],
 ): Promise<string[] | null> {
-  // counted where the names are, so a common part costs no rows handed over
-  if ((await countSubjectsNamed(db, name, kind, FEW_SUBJECTS + 1)) > FEW_SUBJECTS) return null
-  const { rows } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
-  return rows.map((r) => r.tybm)
-}
-
-/** How many subjects' names hold the text, counted up to `cap`. */
-async function countSubjectsNamed(
-  db: Kysely<Database>,
-  name: string,
-  kind: SubjectQuery['kind'],
-  cap: number,
-): Promise<number> {
-  const pattern = likeContains(name)
   if (engineOf(db) === 'sqlite') {
-    const found = await sql<{
-      n: number
-    }>`select count(*) as n from (select 1 from subject_grams g join subjects s on s.id = g.rowid
-      where g.subject_grams match ${sqliteMatch(name, kind)} and s.name like ${pattern} escape '\\' limit ${cap})`.execute(
-      db,
-    )
-    return Number(found.rows[0]?.n ?? 0)
+    // counted where the names are, so a common part costs no rows handed over
+    const counted = await sql<{ n: number }>`select count(*) as n from (select 1 from subject_grams g
+      join subjects s on s.id = g.rowid
+      where g.subject_grams match ${sqliteMatch(name, kind)} and s.name like ${likeContains(name)} escape '\\'
+      limit ${FEW_SUBJECTS + 1})`.execute(db)
+    if (Number(counted.rows[0]?.n ?? 0) > FEW_SUBJECTS) return null
+    const { rows } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
+    return rows.map((r) => r.tybm)
   }
-  // the piece counts settle most terms; the index is asked only when its rarest piece is rare enough
-  // to be read quickly, and beyond that the term counts as common
-  const { grams, rarest } = await termRarity(db, name)
-  if (!grams?.length || !rarest) return 0
-  if (rarest > RARE_PIECE_SUBJECTS) return cap
-  const kindIs = kind ? sql`and n.kind = ${kind}` : sql``
-  const found = await sql<{ n: string }>`select count(*) as n from (select 1 from subject_names n
-      where n.grams @> ${grams}::text[] and strpos(n.lower_name, lower(${name})) > 0 ${kindIs} limit ${cap}) m`.execute(
+  // a term whose rarest piece is common counts as common without asking the index
+  const [found] = await executePrepared(
     db,
+    sql<{ rarest: number; tybms: string[] }>`with
+    ${argsOf({ name, kind, offset: 0, limit: FEW_SUBJECTS + 1, rare: RARE_PIECE_SUBJECTS })}, ${TERM}, ${CANDIDATES},
+    few as (select id from candidates where ${HOLDS_TERM} order by id limit (select take from args))
+    select t.rarest, array(select s.tybm from few join subjects s on s.id = few.id order by s.id) as tybms
+    from term t`,
   )
-  return Number(found.rows[0]?.n ?? 0)
+  if (!found || found.rarest > RARE_PIECE_SUBJECTS || found.tybms.length > FEW_SUBJECTS) return null
+  return found.tybms
 }
 
 /** Enterprises whose name holds the text; see `searchSubjects`. */
