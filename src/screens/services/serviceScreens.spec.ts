@@ -68,10 +68,10 @@ describe('service hub preview', () => {
     expect(wrapper.text()).not.toContain('拼命加载中...')
     expect(wrapper.text()).not.toContain('无数据')
     down = false
-    await wrapper.find('.retry-line').trigger('click')
+    await wrapper.find('.service-hub__retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.service-hub__entry')).toHaveLength(2)
-    expect(wrapper.find('.retry-line').exists()).toBe(false)
+    expect(wrapper.find('.service-hub__retry').exists()).toBe(false)
   })
 
   it('an unknown kind has an empty title, asks nothing and opens nothing', async () => {
