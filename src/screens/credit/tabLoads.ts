@@ -12,7 +12,7 @@ export function useTabLoads(
   /** the store's load of the tab; nothing when the tab has no list */
   dispatch: (index: number) => Promise<unknown> | undefined,
 ) {
-  // this screen's latest request per tab
+  // this screen's request under way per tab (a restart's replaces the one before)
   const inFlight = reactive(new Map<number, Promise<unknown>>())
   const failedTabs = reactive(new Set<number>())
 
