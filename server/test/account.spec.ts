@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { tokenHash } from '../src/auth/tokens'
 import { endLimitWindows } from './accountFixture'
-import {
-  DEMO_PASSWORD,
-  ENTERPRISE_PHONE,
-  PERSON_PHONE,
-  engines,
-  login,
-  makeServer,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, suiteServer, postForm } from './helpers'
 
 describe.each(engines())('accounts and tokens on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { config: { loginMaxFailures: 3 } })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { config: { loginMaxFailures: 3 } })
 
   it('logs in and carries the token inside data, with the user record', async () => {
     const res = await postForm(s.app, '/cyAppLoginAct/login.jspx', {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import {
   DEMO_PASSWORD,
   ENTERPRISE_PHONE,
@@ -6,18 +6,13 @@ import {
   engines,
   getQuery,
   login,
-  makeServer,
+  suiteServer,
   postForm,
-  type TestServer,
 } from './helpers'
 import { PNG, outboxCode, postMultipart, registerAccount } from './accountFixture'
 
 describe.each(engines())('account security on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 20 })
 
   const alive = async (token: string) =>
     (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, token)).json().code === 0

@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, type FollowFixture } from './followFixture'
-import {
-  engines,
-  getQuery,
-  login,
-  makeServer,
-  PERSON_PHONE,
-  ENTERPRISE_PHONE,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { engines, getQuery, login, suiteServer, PERSON_PHONE, ENTERPRISE_PHONE, postForm } from './helpers'
 
 type Fields = Record<string, string | number>
 
@@ -118,11 +109,7 @@ describe.each(engines())('follows on $name', (engine) => {
 })
 
 describe.each(engines())('demo follows on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine)
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine)
 
   it.each([
     [PERSON_PHONE, 4],

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
 import { DISTRICTS } from '../../common/city/districts'
 import { insideRing } from '../../common/city/geometry'
 import { CITY_PLACES, PLACE_KINDS } from '../../common/city/places'
-import { dataSet, engines, makeServer, type TestServer } from './helpers'
+import { dataSet, engines, suiteServer } from './helpers'
 
 const districtAt = (lng: number, lat: number) => DISTRICTS.filter((d) => insideRing([lng, lat], d.outline))
 
@@ -17,11 +17,7 @@ function addressParts(address: string) {
 }
 
 describe.each(engines())('the seeded city on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 300 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 300 })
 
   it('registers every place of the credit map as a business under the same name and address', async () => {
     const rows = await s.db

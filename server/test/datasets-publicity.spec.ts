@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
 import { ageBandCounts } from '../src/datasets/publicity'
-import { dataSet, engines, makeServer, type TestServer } from './helpers'
+import { dataSet, engines, suiteServer } from './helpers'
 
 type Row = Record<string, unknown>
 
@@ -25,11 +25,7 @@ const LISTS = (
 }))
 
 describe.each(engines())('publicity data sets on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 1000 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 1000 })
 
   async function query(row: number, condition: unknown) {
     const res = await dataSet(s.app, codeOfRow(row), condition)

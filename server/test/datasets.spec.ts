@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
-import { dataSet, engines, ENTERPRISE_PHONE, login, makeServer, type TestServer } from './helpers'
+import { dataSet, engines, ENTERPRISE_PHONE, login, suiteServer } from './helpers'
 
 const SEARCH = codeOfRow(42)
 const FOLLOWABLE = codeOfRow(43)
@@ -17,15 +17,13 @@ const TRICKY = [
 ]
 
 describe.each(engines())('data-set engine on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine)
   beforeAll(async () => {
-    s = await makeServer(engine)
     await s.db
       .insertInto('subjects')
       .values(TRICKY.map((name, i) => ({ tybm: `tricky${i}`, kind: 'fr', name, code: `CODE${i}` })))
       .execute()
   })
-  afterAll(() => s.close())
 
   const rows = async (code: string, condition: unknown, token?: string) => {
     const body = (await dataSet(s.app, code, condition, token)).json()

@@ -3,6 +3,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { randomBytes } from 'node:crypto'
 import pg from 'pg'
+import { afterAll, beforeAll } from 'vitest'
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import type { Kysely } from 'kysely'
 import { buildServer } from '../src/app'
@@ -119,6 +120,36 @@ export async function makeServer(
       await drop()
       fs.rmSync(dir, { recursive: true, force: true })
     },
+  }
+}
+
+/**
+ * The suite's own server: made before its tests, closed after them. Call it in the describe body;
+ * the answer reads through to the server once it is up. */
+export function suiteServer(engine: EngineCase | EngineName = 'sqlite', options: MakeServerOptions = {}): TestServer {
+  let server: TestServer | undefined
+  beforeAll(async () => {
+    server = await makeServer(engine, options)
+  })
+  afterAll(() => server?.close())
+  const started = (): TestServer => {
+    if (!server) throw new Error('the suite server is not up yet: use it inside a test or hook')
+    return server
+  }
+  return {
+    get app() {
+      return started().app
+    },
+    get db() {
+      return started().db
+    },
+    get config() {
+      return started().config
+    },
+    get databaseUrl() {
+      return started().databaseUrl
+    },
+    close: () => started().close(),
   }
 }
 

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
-import { dataSet, engines, makeServer, postForm, type TestServer } from './helpers'
+import { dataSet, engines, suiteServer, postForm } from './helpers'
 
 type Member = Record<string, unknown>
 type Answer = { code: number; msg: string; data: { tableList: Member[]; totalCount: number } }
 
 describe.each(engines())('red and black list members on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 1000 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 1000 })
 
   async function members(fields: Record<string, string | number>): Promise<Answer> {
     const res = await postForm(s.app, '/hhblist.jspx', fields)

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, type TestServer } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { DEMO_PASSWORD, ENTERPRISE_PHONE, PERSON_PHONE, engines, login, suiteServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 import { findUserByPhone } from '../src/db/users'
 import { honoursOf } from '../src/db/honours'
@@ -16,11 +16,7 @@ const HONOUR: [string, Part][] = [
 const evidence: [string, Part] = ['file', { file: PNG }]
 
 describe.each(engines())('honour forms on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 20 })
 
   it('keeps an enterprise honour with its evidence for the token user', async () => {
     const user = (await findUserByPhone(s.db, ENTERPRISE_PHONE))!

@@ -5,17 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from '../src/app'
 import { createDb } from '../src/db/index'
 import { pruneStale } from '../src/db/housekeeping'
-import { engines, makeServer, type TestServer } from './helpers'
+import { engines, makeServer, suiteServer } from './helpers'
 
 const NOW = new Date('2030-06-01T12:00:00.000Z')
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString()
 
 describe.each(engines())('pruning on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 5 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 5 })
 
   it('deletes what can no longer matter and keeps what still can', async () => {
     const user = await s.db.selectFrom('users').select('id').executeTakeFirstOrThrow()

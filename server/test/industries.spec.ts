@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  ENTERPRISE_PHONE,
-  PERSON_PHONE,
-  DEMO_PASSWORD,
-  engines,
-  makeServer,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { describe, expect, it } from 'vitest'
+import { ENTERPRISE_PHONE, PERSON_PHONE, DEMO_PASSWORD, engines, suiteServer, postForm } from './helpers'
 
 const SAVE = '/cyAppLoginAct/updateGzhy.jspx'
 
 describe.each(engines())('followed industries on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 20 })
 
   const loginAnswer = async (phone: string) =>
     (await postForm(s.app, '/cyAppLoginAct/login.jspx', { sjhm: phone, password: DEMO_PASSWORD })).json()

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { maskAddress } from '../src/db/idNumberMask'
-import { engines, getQuery, makeServer, type TestServer } from './helpers'
+import { engines, getQuery, suiteServer } from './helpers'
 
 describe.each(engines())('one-stop query on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine)
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine)
 
   const list = async (kind: 'Fr' | 'Zrr', query: Record<string, string | number>) =>
     (await getQuery(s.app, `/oneSearchAct/select${kind}List.jspx`, query)).json()

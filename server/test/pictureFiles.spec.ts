@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, makeServer, type TestServer } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, login, suiteServer } from './helpers'
 import { PNG } from './accountFixture'
 import { findUserByPhone } from '../src/db/users'
 import { setAvatarId } from '../src/db/avatars'
@@ -10,11 +10,7 @@ import { movePictureFiles } from '../src/uploads/movePictureFiles'
 // Pictures kept as files by earlier versions move into the database at start, under their ids.
 
 describe.each(engines())('picture files from before on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 20 })
 
   it('moves each owner’s files in once, serves them to the owner only, and leaves what is no picture of an account', async () => {
     const person = (await findUserByPhone(s.db, PERSON_PHONE))!

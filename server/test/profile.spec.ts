@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, subjectRow, type FollowFixture } from './followFixture'
-import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'
+import {
+  DEMO_PASSWORD,
+  ENTERPRISE_PHONE,
+  engines,
+  getQuery,
+  makeServer,
+  suiteServer,
+  postForm,
+  type TestServer,
+} from './helpers'
 
 describe.each(engines())('subject profile on $name', (engine) => {
   let f: FollowFixture
@@ -59,11 +68,7 @@ describe.each(engines())('subject profile on $name', (engine) => {
 })
 
 describe.each(engines())('list entry remarks of the seeded profiles on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 60 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 60 })
 
   it('answers the demo enterprise its outcome, end of publication and remarks, and leaves its sparse entries empty', async () => {
     const login = await postForm(s.app, '/cyAppLoginAct/login.jspx', {

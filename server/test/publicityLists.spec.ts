@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, makeServer, postForm, type TestServer } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { engines, suiteServer, postForm } from './helpers'
 import { maskIdNumber } from '../src/db/idNumberMask'
 
 type Row = Record<string, string | null>
@@ -9,11 +9,7 @@ const FR = '/oneSearchAct/selectFrList.jspx'
 const ZRR = '/oneSearchAct/selectZrrList.jspx'
 
 describe.each(engines())('one-stop publicity lists on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 600 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 600 })
 
   async function list(path: string, fields: Record<string, string | number | undefined>): Promise<Answer> {
     const res = await postForm(s.app, path, fields)

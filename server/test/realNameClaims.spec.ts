@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { up as clearUnaskedRejections } from '../src/db/migrations/20270102T030000_real_name_unasked'
-import { engines, login, makeServer, postForm, type TestServer } from './helpers'
+import { engines, login, makeServer, suiteServer, postForm, type TestServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 import type { RealNameState } from '../src/db/database'
 
@@ -190,11 +190,7 @@ describe.each(engines())('real-name claims on $name', (engine) => {
 })
 
 describe.each(engines())('enterprise services before a claim has passed, on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 20 })
 
   it.each([
     ['S', '当前实名信息审核中'],

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
 import { dateText, daysAgo } from '../src/db/seed/dates'
 import { DISTRICTS } from '../../common/city/districts'
-import { dataSet, engines, getQuery, makeServer, postForm, type TestServer } from './helpers'
+import { dataSet, engines, getQuery, suiteServer, postForm } from './helpers'
 
 // The seeded city read as a resident reads it: what one screen says of a subject, the others say
 // too, dates run forwards, and kinds match names. Relations only, no fixed values.
@@ -19,11 +19,7 @@ const MEDICAL_NAMES: Record<string, RegExp> = {
 }
 
 describe.each(engines())('the seeded records hold together on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 400 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 400 })
 
   const query = async (row: number, condition: unknown) =>
     (await dataSet(s.app, codeOfRow(row), condition)).json() as { data: Row[]; total: number }

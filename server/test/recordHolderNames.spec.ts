@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
 import { fewSubjectsNamed } from '../src/db/subjects'
-import { dataSet, engines, makeServer, type TestServer } from './helpers'
+import { dataSet, engines, suiteServer } from './helpers'
 
 // Name-filtered record lists match against the subject's name kept beside each record; the copy
 // must follow every write, or a list would show records under a name their subject no longer bears.
@@ -9,11 +9,7 @@ const TABLES = ['licences', 'penalties', 'red_list', 'black_list'] as const
 const COMMON = '有限'
 
 describe.each(engines())('subject names beside records on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 1000 })
-  })
-  afterAll(() => s?.close())
+  const s = suiteServer(engine, { seed: 1000 })
 
   /** Records whose kept name differs from their subject's name. */
   async function stale(): Promise<string[]> {

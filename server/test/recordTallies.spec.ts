@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, makeServer, type TestServer } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { engines, suiteServer } from './helpers'
 
 // The statistics read counts kept by triggers; after any write they must equal a fresh count.
 const SOURCES = [
@@ -10,11 +10,7 @@ const SOURCES = [
 ] as const
 
 describe.each(engines())('statistics counts on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 300 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 300 })
 
   /** What the counts should be, grouped afresh from the records and their subjects. */
   async function recount(): Promise<string[]> {

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ReviewRefusal, runReview } from '../src/review/review'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, postForm, type TestServer } from './helpers'
+import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, suiteServer, postForm } from './helpers'
 import { PNG, postMultipart, registerAccount } from './accountFixture'
 
 // The operator's review command, and what the app then reads from the server.
 
 describe.each(engines())('review on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 30 })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: 30 })
 
   const review = (...args: string[]) => runReview(s.db, args, new Date(2027, 0, 2, 9, 30, 0))
   const post = (url: string, fields: Record<string, string | number>, token: string) =>

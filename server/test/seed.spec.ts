@@ -3,7 +3,7 @@ import { isValidIdNumber, isValidUscc, makeIdNumber, makeUscc } from '../src/db/
 import { createRng } from '../src/db/seed/rng'
 import { isEmpty, seedDatabase, seedSteps } from '../src/db/seed/index'
 import type { SeedStep } from '../src/db/seed/seedStep'
-import { DEMO_PASSWORD, engines, makeServer, type TestServer } from './helpers'
+import { DEMO_PASSWORD, engines, makeServer, suiteServer, type TestServer } from './helpers'
 
 describe('identifier check characters', () => {
   it.each([
@@ -72,11 +72,7 @@ describe('seed', () => {
 })
 
 describe.each(engines())('seed of an empty database on $name', (engine) => {
-  let s: TestServer
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: false })
-  })
-  afterAll(() => s.close())
+  const s = suiteServer(engine, { seed: false })
 
   const counts = async () => {
     const out: Record<string, number> = {}
