@@ -8,22 +8,15 @@ export interface ListCategory {
 
 /** The red-list categories, then the black-list ones, each by name. */
 export async function listCategories(db: Kysely<Database>): Promise<ListCategory[]> {
-  const [red, black] = await Promise.all([
+  const categoriesOf = (table: 'red_list' | 'black_list') =>
     db
-      .selectFrom('red_list')
+      .selectFrom(table)
       .select('DATA_CATEGORY')
       .where('DATA_CATEGORY', 'is not', null)
       .distinct()
       .orderBy('DATA_CATEGORY')
-      .execute(),
-    db
-      .selectFrom('black_list')
-      .select('DATA_CATEGORY')
-      .where('DATA_CATEGORY', 'is not', null)
-      .distinct()
-      .orderBy('DATA_CATEGORY')
-      .execute(),
-  ])
+      .execute()
+  const [red, black] = await Promise.all([categoriesOf('red_list'), categoriesOf('black_list')])
   return [
     ...red.map((r) => ({ hong: 'hong' as const, DATA_CATEGORY: r.DATA_CATEGORY as string })),
     ...black.map((r) => ({ hong: 'hei' as const, DATA_CATEGORY: r.DATA_CATEGORY as string })),

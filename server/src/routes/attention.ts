@@ -17,6 +17,16 @@ function changedSince(tallies: RecordTally[], followedAt: string): boolean {
 }
 
 const attention: RouteFamily = (app, { db }) => {
+  /** The user's follows and the record tallies of each followed subject. */
+  async function followsWithTallies(userId: number) {
+    const follows = await listFollows(db, userId)
+    const tallies = await tallyRecords(
+      db,
+      follows.map((f) => f.tybm),
+    )
+    return { follows, tallies }
+  }
+
   app.get(
     '/MyAttention/noticeList.jspx',
     { schema: { querystring: { type: 'object', properties: { userId: USER_ID, tybm: TYBM } } } as const },
@@ -27,11 +37,7 @@ const attention: RouteFamily = (app, { db }) => {
         const count = await countFollow(db, user.id, tybm)
         return ok(count, { count })
       }
-      const follows = await listFollows(db, user.id)
-      const tallies = await tallyRecords(
-        db,
-        follows.map((f) => f.tybm),
-      )
+      const { follows, tallies } = await followsWithTallies(user.id)
       const noticeList = follows.map((f) => ({
         id: f.tybm,
         tybm: f.tybm,
@@ -80,11 +86,7 @@ const attention: RouteFamily = (app, { db }) => {
     { schema: { body: { type: ['object', 'null'], properties: { userId: USER_ID } } } as const },
     async (request) => {
       const user = await requireUser(request)
-      const follows = await listFollows(db, user.id)
-      const tallies = await tallyRecords(
-        db,
-        follows.map((f) => f.tybm),
-      )
+      const { follows, tallies } = await followsWithTallies(user.id)
       const resultObj = follows.map((f) => {
         const t = tallies.get(f.tybm)
         return {
