@@ -14,6 +14,24 @@ describe.each(engines())('red and black list members on $name', (engine) => {
     return res.json() as Answer
   }
 
+  it('lists each red category once, then each black one', async () => {
+    const res = await postForm(s.app, '/hhbtype.jspx', {})
+    const { code, data } = res.json() as {
+      code: number
+      data: { tableList: { hong: string; DATA_CATEGORY: string }[] }
+    }
+    expect(code).toBe(0)
+    const kinds = data.tableList.map((c) => c.hong)
+    expect(kinds).toEqual([...kinds.filter((k) => k === 'hong'), ...kinds.filter((k) => k === 'hei')])
+    const red = data.tableList.filter((c) => c.hong === 'hong').map((c) => c.DATA_CATEGORY)
+    const black = data.tableList.filter((c) => c.hong === 'hei').map((c) => c.DATA_CATEGORY)
+    expect(new Set(red).size).toBe(red.length)
+    expect(new Set(black).size).toBe(black.length)
+    expect(red).toEqual(expect.arrayContaining(['A级纳税人', '道德模范']))
+    expect(black).toContain('失信被执行人')
+    expect(red).not.toContain('失信被执行人')
+  })
+
   it('pages the members of a red category with their department, the count one past the page while more follow', async () => {
     const first = await members({ hhb: 1, type: 'A级纳税人', pageNo: 0, pageSize: 10 })
     const second = await members({ hhb: '1', type: 'A级纳税人', pageNo: 1, pageSize: 10 })
