@@ -43,8 +43,8 @@ describe('the picture form reader', () => {
         files: { photo: 2, doc: 1 },
         maxBytes: MAX_BYTES,
         notAForm: '请上传图片',
-        beforeFiles: (fields) => {
-          seenBeforeFiles.push({ ...fields })
+        checkFields: (fields, complete) => {
+          if (!complete) seenBeforeFiles.push({ ...fields })
           if (fields.name === 'refuse') throw new Refusal('名称有误')
         },
       })
@@ -97,6 +97,14 @@ describe('the picture form reader', () => {
         ['name', 'refuse'],
         ['photo', SVG],
         ['photo', Buffer.alloc(MAX_BYTES * 3)],
+      ],
+      '名称有误',
+    ],
+    [
+      'a refused text after the files, once the whole form is in',
+      [
+        ['photo', PNG],
+        ['name', 'refuse'],
       ],
       '名称有误',
     ],

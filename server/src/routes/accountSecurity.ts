@@ -109,9 +109,8 @@ const accountSecurity: RouteFamily = (app, { db, config }) => {
       files: { toux: 1 },
       maxBytes: config.uploadMaxBytes,
       notAForm: NO_PICTURE,
-      beforeFiles: check,
+      checkFields: check,
     })
-    check(form.fields)
     const [picture] = form.files.toux
     if (!picture) return fail(NO_PICTURE)
     await replaceAvatar(db, user.id, picture)

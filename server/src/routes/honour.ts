@@ -83,11 +83,12 @@ const honour: RouteFamily = (app, { db, config }) => {
       files: { file: 1 },
       maxBytes: config.uploadMaxBytes,
       notAForm: EVIDENCE_MISSING,
-      beforeFiles: (fields) => {
+      checkFields: (fields) => {
         subjectOf(request, user, kind, fields)
         honourValues(fields)
       },
     })
+    // both were checked once the whole form was in; here they give their values
     const subject = subjectOf(request, user, kind, form.fields)
     const values = honourValues(form.fields)
     const [picture] = form.files.file

@@ -112,10 +112,9 @@ const objections: RouteFamily = (app, { db, config }) => {
       files: { fronPic: 1, backPic: 1, 'evidence[]': MAX_EVIDENCE },
       maxBytes: config.uploadMaxBytes,
       notAForm: REQUIRED_MISSING,
-      beforeFiles: (fields) => checkText(fields, false),
+      checkFields: checkText,
     })
     const { fields } = form
-    checkText(fields, true)
     const [front] = form.files.fronPic
     const [back] = form.files.backPic
     const evidence = form.files['evidence[]']

@@ -134,9 +134,8 @@ const realName: RouteFamily = (app, { db, config }) => {
       files: Object.fromEntries(Object.keys(parts).map((name) => [name, 1])),
       maxBytes: config.uploadMaxBytes,
       notAForm: '请上传证照',
-      beforeFiles: check,
+      checkFields: check,
     })
-    check(form.fields)
     const pictures: Partial<Record<PictureSlot, UploadedPicture>> = {}
     for (const [part, { slot, caption }] of Object.entries(parts)) {
       const [picture] = form.files[part]

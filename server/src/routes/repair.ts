@@ -97,10 +97,9 @@ const repair: RouteFamily = (app, { db, config }) => {
       files: { 'xycns[]': MAX_PICTURES, 'evidence[]': MAX_PICTURES },
       maxBytes: config.uploadMaxBytes,
       notAForm: REQUIRED_MISSING,
-      beforeFiles: (fields) => checkText(fields, false),
+      checkFields: checkText,
     })
     const { fields } = form
-    checkText(fields, true)
     const xycns = form.files['xycns[]']
     const evidence = form.files['evidence[]']
     if (!xycns.length || !evidence.length) throw new Refusal(REQUIRED_MISSING)

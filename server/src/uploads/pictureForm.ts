@@ -14,7 +14,8 @@ import {
 // The one reader of every form that carries pictures. The caller checks the token and whether
 // the account may send the form at all before calling it, so a refused sender's files are
 // never read. Text parts are checked as they arrive; the text parts that came before the
-// first file are handed to `beforeFiles` before that file is read. Each file is streamed
+// first file are handed to `checkFields` before that file is read, and all of them once the
+// whole form is in. Each file is streamed
 // with its size bound and its type checked from its first bytes, so a refusal comes as soon
 // as the fault is seen. Only pictures of the form's own names are kept.
 
@@ -32,8 +33,11 @@ export interface PictureFormRules<F extends string, P extends string> {
   maxBytes: number
   /** the refusal of a body that is not a multipart form */
   notAForm: string
-  /** checks the text that came before the first file, before that file is read */
-  beforeFiles?: (fields: Partial<Record<F, string>>) => void | Promise<void>
+  /**
+   * checks the text parts: those that came before the first file, before that file is read
+   * (`complete` false), and all of them once the whole form is in (`complete` true)
+   */
+  checkFields?: (fields: Partial<Record<F, string>>, complete: boolean) => void | Promise<void>
 }
 
 export interface PictureForm<F extends string, P extends string> {
@@ -131,7 +135,7 @@ export async function readPictureForm<F extends string, P extends string>(
       if (!filesSeen) {
         filesSeen = true
         try {
-          await rules.beforeFiles?.(fields as Partial<Record<F, string>>)
+          await rules.checkFields?.(fields as Partial<Record<F, string>>, false)
         } catch (error) {
           throw new CallerFailure(error)
         }
@@ -150,5 +154,6 @@ export async function readPictureForm<F extends string, P extends string>(
     if (error instanceof CallerFailure) throw error.error
     throw readerRefusal(error, rules.maxBytes)
   }
+  await rules.checkFields?.(fields as Partial<Record<F, string>>, true)
   return { fields: fields as Partial<Record<F, string>>, files }
 }
