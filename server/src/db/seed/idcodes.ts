@@ -1,6 +1,7 @@
 // Well-formed identifiers for the fictional city: unified social credit codes and resident ID numbers.
 
 import { idNumberCheck, isCreditCode, isResidentId, orgCodeCheck, usccCheck } from '../../identity/identityNumbers'
+import type { Rng } from './rng'
 
 /** A credit code as the seed makes them: its check character and that of its organisation code body. */
 export function isValidUscc(code: string): boolean {
@@ -32,4 +33,12 @@ export function makeIdNumber(region: string, birth: string, seq: number): string
 /** Region codes of the fictional city (no real region uses the 99 prefix). */
 export const CITY_REGIONS = ['990101', '990102', '990103', '990104', '990105', '990106']
 
-export const ORG_BODY_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
+const ORG_BODY_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
+
+/** A new code of the city: a region of it, then a random organisation body. */
+export function randomUscc(rng: Rng, kind = '91'): string {
+  const region = rng.pick(CITY_REGIONS)
+  let body = ''
+  for (let i = 0; i < 8; i++) body += ORG_BODY_CHARS[rng.int(ORG_BODY_CHARS.length)]
+  return makeUscc(region, body, kind)
+}

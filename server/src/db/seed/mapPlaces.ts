@@ -1,11 +1,10 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
 import { CITY_PLACES, type PlaceKind } from '../../../../common/city/places'
-import { CITY_REGIONS, makeUscc, ORG_BODY_CHARS } from './idcodes'
+import { randomUscc } from './idcodes'
 import { dateText, daysAgo } from './dates'
 import { personName } from './subjects'
 import { CITY } from './words'
-import type { Rng } from './rng'
 import type { SubjectsTable } from '../database'
 
 // The credit map's places are registered businesses under the map's own names and addresses, so
@@ -13,17 +12,11 @@ import type { SubjectsTable } from '../database'
 
 const INDUSTRY: Record<PlaceKind, string> = { 餐饮: '餐饮', 酒店: '住宿', 医院: '卫生' }
 
-function orgBody(rng: Rng): string {
-  let s = ''
-  for (let i = 0; i < 8; i++) s += ORG_BODY_CHARS[rng.int(ORG_BODY_CHARS.length)]
-  return s
-}
-
 export const seedMapPlaces: SeedStep = async (db, rng) => {
   const rows: Insertable<SubjectsTable>[] = []
   for (const place of CITY_PLACES) {
     let code: string
-    do code = makeUscc(rng.pick(CITY_REGIONS), orgBody(rng))
+    do code = randomUscc(rng)
     while (
       rows.some((r) => r.code === code) ||
       (await db.selectFrom('subjects').select('id').where('code', '=', code).executeTakeFirst())

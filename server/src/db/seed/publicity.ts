@@ -3,7 +3,7 @@ import type { SeedStep } from './seedStep'
 import type { Database, DatasetRowsTable, SubjectsTable } from '../database'
 import type { SubjectRow } from '../subjects'
 import { enterpriseCodeColumns } from '../subjectCodes'
-import { CITY_REGIONS, makeUscc, ORG_BODY_CHARS } from './idcodes'
+import { randomUscc } from './idcodes'
 import { personName } from './subjects'
 import { insertBatches } from './batch'
 import { dateText, daysAgo } from './dates'
@@ -121,12 +121,6 @@ interface Institution {
   ownership: string
 }
 
-function orgBody(rng: Rng): string {
-  let s = ''
-  for (let i = 0; i < 8; i++) s += ORG_BODY_CHARS[rng.int(ORG_BODY_CHARS.length)]
-  return s
-}
-
 /** Medical institutions named for their kind, each a subject of its own in its own district. */
 function makeInstitutions(rng: Rng, n: number): Institution[] {
   const names = new Set<string>()
@@ -140,7 +134,7 @@ function makeInstitutions(rng: Rng, n: number): Institution[] {
     if (names.has(named.name)) continue
     const ownership = medical.ownership(rng)
     let code: string
-    do code = makeUscc(rng.pick(CITY_REGIONS), orgBody(rng), ownership === OWNERSHIP_PUBLIC ? '12' : '52')
+    do code = randomUscc(rng, ownership === OWNERSHIP_PUBLIC ? '12' : '52')
     while (codes.has(code))
     names.add(named.name)
     codes.add(code)

@@ -1,7 +1,7 @@
 import type { Insertable } from 'kysely'
 import type { SeedStep } from './seedStep'
 import { insertBatches } from './batch'
-import { CITY_REGIONS, makeIdNumber, makeUscc, ORG_BODY_CHARS } from './idcodes'
+import { CITY_REGIONS, makeIdNumber, randomUscc } from './idcodes'
 import { dateText, daysAgo } from './dates'
 import type { Rng } from './rng'
 import { BRAND_CHARS, CITY, GIVEN_CHARS, INDUSTRIES, ORG_FORMS, SURNAMES } from './words'
@@ -34,12 +34,6 @@ function enterpriseName(rng: Rng, serial: number, taken: Set<string>): string {
   return `${CITY}${rng.pick(BRAND_CHARS)}${rng.pick(BRAND_CHARS)}${rng.pick(INDUSTRIES)}有限公司第${serial}分公司`
 }
 
-function orgBody(rng: Rng): string {
-  let s = ''
-  for (let i = 0; i < 8; i++) s += ORG_BODY_CHARS[rng.int(ORG_BODY_CHARS.length)]
-  return s
-}
-
 export const seedSubjects: SeedStep = async (db, rng, scale) => {
   const taken = new Set<string>()
   const codes = new Set<string>()
@@ -70,7 +64,7 @@ export const seedSubjects: SeedStep = async (db, rng, scale) => {
       const name = enterpriseName(rng, i, taken)
       taken.add(name)
       let code: string
-      do code = makeUscc(rng.pick(CITY_REGIONS), orgBody(rng))
+      do code = randomUscc(rng)
       while (codes.has(code))
       codes.add(code)
       rows.push({
