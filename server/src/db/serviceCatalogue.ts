@@ -112,6 +112,14 @@ export interface ReportAnswerRow {
   fwdx_id: string
 }
 
+/** The reports with their institution's name, as the answers read them. */
+function reportRows(db: Kysely<Database>) {
+  return db
+    .selectFrom('credit_reports as r')
+    .innerJoin('institutions as i', 'i.id', 'r.institution_id')
+    .select(['r.id', 'r.name', 'i.name as jg_name', 'r.bg_tgrq', 'r.bgbh', 'r.bg_level', 'r.fwdx_id'])
+}
+
 export async function listReports(
   db: Kysely<Database>,
   offset: number,
@@ -121,10 +129,7 @@ export async function listReports(
     .selectFrom('credit_reports')
     .select((eb) => eb.fn.countAll().as('n'))
     .executeTakeFirst()
-  const rows = await db
-    .selectFrom('credit_reports as r')
-    .innerJoin('institutions as i', 'i.id', 'r.institution_id')
-    .select(['r.id', 'r.name', 'i.name as jg_name', 'r.bg_tgrq', 'r.bgbh', 'r.bg_level', 'r.fwdx_id'])
+  const rows = await reportRows(db)
     .orderBy('r.bg_tgrq', 'desc')
     .orderBy('r.id', 'desc')
     .offset(offset)
@@ -134,12 +139,7 @@ export async function listReports(
 }
 
 export async function findReport(db: Kysely<Database>, fwdxId: string): Promise<ReportAnswerRow | undefined> {
-  const row = await db
-    .selectFrom('credit_reports as r')
-    .innerJoin('institutions as i', 'i.id', 'r.institution_id')
-    .select(['r.id', 'r.name', 'i.name as jg_name', 'r.bg_tgrq', 'r.bgbh', 'r.bg_level', 'r.fwdx_id'])
-    .where('r.fwdx_id', '=', fwdxId)
-    .executeTakeFirst()
+  const row = await reportRows(db).where('r.fwdx_id', '=', fwdxId).executeTakeFirst()
   return row && { ...row, id: String(row.id) }
 }
 
