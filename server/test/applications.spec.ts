@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { LightMyRequestResponse } from 'fastify'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, postForm, type TestServer } from './helpers'
+import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, suiteServer, postForm } from './helpers'
 import { PNG, postMultipart, type Part } from './accountFixture'
 import { findUserByPhone, type UserRow } from '../src/db/users'
 import { DUPLICATE_APPLICATION } from '../src/db/applicant'
@@ -13,14 +13,13 @@ const PARALLEL = 50
 const file = (content: Buffer = PNG): Part => ({ file: content })
 
 describe.each(engines())('applications under parallel submission on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 20 })
   let enterprise: UserRow
   let person: UserRow
   let frToken: string
   let zrrToken: string
 
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
     enterprise = (await findUserByPhone(s.db, ENTERPRISE_PHONE))!
     person = (await findUserByPhone(s.db, PERSON_PHONE))!
     frToken = await login(s.app, ENTERPRISE_PHONE)
@@ -34,7 +33,6 @@ describe.each(engines())('applications under parallel submission on $name', (eng
       ] as never)
       .execute()
   })
-  afterAll(() => s.close())
 
   const pictureCount = async (userId: number) =>
     Number(

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, getQuery, makeServer, type TestServer } from './helpers'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { engines, getQuery, suiteServer } from './helpers'
 
 interface Listed {
   data: { id: number; title: string; url: string; releaseDate: string; typeImg: string; author: string }[]
@@ -7,12 +7,11 @@ interface Listed {
 }
 
 describe.each(engines())('content on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine)
   const list = async (query: Record<string, string | number>) =>
     (await getQuery(s.app, '/api/content/list.jspx', query)).json() as Listed
 
   beforeAll(async () => {
-    s = await makeServer(engine)
     // titles holding LIKE wildcards and markup
     await s.db
       .insertInto('articles')
@@ -47,7 +46,6 @@ describe.each(engines())('content on $name', (engine) => {
       ])
       .execute()
   })
-  afterAll(() => s.close())
 
   it('pages a channel by offset, newest first, without a code', async () => {
     const pages = [

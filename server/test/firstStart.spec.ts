@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { seedDatabase, type SeedResult } from '../src/db/seed/index'
 import { DEMO_ACCOUNTS, firstStartBlock } from '../src/firstStart'
-import { login, makeServer, type TestServer } from './helpers'
+import { login, makeServer, suiteServer } from './helpers'
 
 describe('a first start without DEMO_PASSWORD', () => {
-  let s: TestServer
+  const s = suiteServer('sqlite', { seed: false })
   let seeded: SeedResult
   beforeAll(async () => {
-    s = await makeServer('sqlite', { seed: false })
     seeded = await seedDatabase(s.db, 60)
   })
-  afterAll(() => s.close())
 
   it('gives every demo account, the unverified person too, the one-time password it shows', async () => {
     const password = seeded.oneTimePassword

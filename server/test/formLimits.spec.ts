@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, makeServer, postForm, type TestServer } from './helpers'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ENTERPRISE_PHONE, PERSON_PHONE, engines, login, suiteServer, postForm } from './helpers'
 import { PNG, postMultipart, type Part } from './accountFixture'
 import { TOO_MANY_PICTURES, pictureTooLarge } from '../src/uploads/pictures'
 
@@ -12,18 +12,16 @@ const file = (content: Buffer = PNG): Part => ({ file: content })
 const BIG = Buffer.concat([PNG, Buffer.alloc(MAX_BYTES)])
 
 describe.each(engines())('form limits on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 20, config: { uploadMaxBytes: MAX_BYTES } })
   let fr: string
   let zrr: string
 
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20, config: { uploadMaxBytes: MAX_BYTES } })
     fr = await login(s.app, ENTERPRISE_PHONE)
     zrr = await login(s.app, PERSON_PHONE)
     // an account that may send its real-name form again
     await s.db.updateTable('users').set({ shzt: 'U' }).where('phone', '=', PERSON_PHONE).execute()
   })
-  afterAll(() => s.close())
 
   const stored = async () =>
     Number(

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, ENTERPRISE_PHONE, login, makeServer, PERSON_PHONE, postForm, type TestServer } from './helpers'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { engines, ENTERPRISE_PHONE, login, suiteServer, PERSON_PHONE, postForm } from './helpers'
 import { openSession } from '../src/auth/sessions'
 
 const LOAD = '/cyAppLoginAct/getyingyong.jspx'
@@ -14,7 +14,7 @@ interface Account {
 }
 
 describe.each(engines())('home endpoints on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine)
   let person: Account
   let enterprise: Account
 
@@ -28,11 +28,9 @@ describe.each(engines())('home endpoints on $name', (engine) => {
   }
 
   beforeAll(async () => {
-    s = await makeServer(engine)
     person = await account(PERSON_PHONE)
     enterprise = await account(ENTERPRISE_PHONE)
   })
-  afterAll(() => s.close())
 
   const call = async (url: string, fields: Record<string, string | number>, token?: string) =>
     (await postForm(s.app, url, fields, token)).json()

@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
 import { maskIdNumber } from '../src/db/idNumberMask'
-import { dataSet, engines, getQuery, login, makeServer, PERSON_PHONE, postForm, type TestServer } from './helpers'
+import { dataSet, engines, getQuery, login, suiteServer, PERSON_PHONE, postForm } from './helpers'
 
 const SEARCH = codeOfRow(42)
 const FOLLOWABLE = codeOfRow(43)
 
 // A resident looks a person up by name, opens the profile and follows them, as for an enterprise.
 describe.each(engines())('persons in the subject search on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine)
   let person: { tybm: string; name: string; code: string }
   let token: string
   let userId: string
   beforeAll(async () => {
-    s = await makeServer(engine)
     person = await s.db
       .selectFrom('subjects')
       .select(['tybm', 'name', 'code'])
@@ -25,7 +24,6 @@ describe.each(engines())('persons in the subject search on $name', (engine) => {
       (await s.db.selectFrom('users').select('id').where('phone', '=', PERSON_PHONE).executeTakeFirstOrThrow()).id,
     )
   })
-  afterAll(() => s.close())
 
   const hitOf = async (code: string, condition: Record<string, unknown>) => {
     const body = (

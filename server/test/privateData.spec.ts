@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { maskAddress } from '../src/db/idNumberMask'
-import { engines, getQuery, login, makeServer, postForm, type TestServer } from './helpers'
+import { engines, getQuery, login, suiteServer, postForm } from './helpers'
 
 // A person's identity number and home address are shown cut, wherever anyone can read them.
 
@@ -19,10 +19,9 @@ describe('address mask', () => {
 })
 
 describe.each(engines())('private data of persons on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 300 })
   let person: { tybm: string; name: string; code: string; address: string }
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 300 })
     const row = await s.db
       .selectFrom('subjects')
       .innerJoin('red_list', 'red_list.tybm', 'subjects.tybm')
@@ -32,7 +31,6 @@ describe.each(engines())('private data of persons on $name', (engine) => {
       .executeTakeFirstOrThrow()
     person = { ...row, address: String(row.address) }
   })
-  afterAll(() => s.close())
 
   it("masks a followed person's identity number in both follow lists", async () => {
     const token = await login(s.app)

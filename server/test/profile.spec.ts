@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { followFixture, subjectRow, type FollowFixture } from './followFixture'
-import {
-  DEMO_PASSWORD,
-  ENTERPRISE_PHONE,
-  engines,
-  getQuery,
-  makeServer,
-  suiteServer,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { DEMO_PASSWORD, ENTERPRISE_PHONE, engines, getQuery, postForm, suiteServer } from './helpers'
 
 describe.each(engines())('subject profile on $name', (engine) => {
   let f: FollowFixture
@@ -101,10 +92,9 @@ describe.each(engines())('list entry remarks of the seeded profiles on $name', (
 })
 
 describe.each(engines())('identity numbers in public profiles on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: false })
   const idNumber = '340202199001011234'
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: false })
     await s.db
       .insertInto('subjects')
       .values(subjectRow({ tybm: 'T-PERSON', kind: 'zrr', name: '王五', code: idNumber, address: '澜湖区二路2号' }))
@@ -118,7 +108,6 @@ describe.each(engines())('identity numbers in public profiles on $name', (engine
       .values({ record_id: 'cfp', tybm: 'T-PERSON', kind: 'zrr', CF_WSH: '罚字9', CF_XDR_ZJHM: idNumber })
       .execute()
   })
-  afterAll(() => s.close())
 
   const masked = '340202********1234'
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { REAL_NAME_DEMO_PHONE } from '../src/db/seed/realNameAccount'
 import {
@@ -8,9 +8,8 @@ import {
   getQuery,
   login,
   loginDemoAccounts,
-  makeServer,
+  suiteServer,
   postForm,
-  type TestServer,
 } from './helpers'
 import { PNG, postMultipart, type Part as FormPart } from './accountFixture'
 
@@ -44,7 +43,7 @@ function personParts(sjhm: string, front: Part = PNG, back: Part = JPEG): [strin
 }
 
 describe.each(engines())('real-name verification on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 40 })
   let token: string
   let otherToken: string
   let enterpriseToken: string
@@ -55,11 +54,9 @@ describe.each(engines())('real-name verification on $name', (engine) => {
   const reject = (phone: string) => s.db.updateTable('users').set({ shzt: 'U' }).where('phone', '=', phone).execute()
 
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 40 })
     token = await login(s.app, REAL_NAME_DEMO_PHONE)
     ;({ zrr: otherToken, fr: enterpriseToken } = await loginDemoAccounts(s.app))
   })
-  afterAll(() => s.close())
 
   it.each([
     ['/cyAppLoginAct/getzy.jspx', 'zy', 'zhiye'],

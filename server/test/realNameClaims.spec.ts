@@ -1,7 +1,7 @@
 import fs from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { up as clearUnaskedRejections } from '../src/db/migrations/20270102T030000_real_name_unasked'
-import { engines, login, makeServer, suiteServer, postForm, type TestServer } from './helpers'
+import { engines, login, postForm, suiteServer } from './helpers'
 import { PNG, postMultipart, registerAccount, type Part } from './accountFixture'
 import type { RealNameState } from '../src/db/database'
 
@@ -45,12 +45,8 @@ function enterpriseParts(phone: string, fields: Record<string, string> = {}): [s
 }
 
 describe.each(engines())('real-name claims on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 20 })
   let serial = 0
-  beforeAll(async () => {
-    s = await makeServer(engine, { seed: 20 })
-  })
-  afterAll(() => s.close())
 
   /** A fresh account in the given state, logged in. */
   async function account(shzt: RealNameState = ''): Promise<{ phone: string; token: string }> {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { codeOfRow } from '../../common/interfaceCodes'
-import { dataSet, engines, login, makeServer, PERSON_PHONE, type TestServer } from './helpers'
+import { dataSet, engines, login, suiteServer, PERSON_PHONE } from './helpers'
 
 type Row = Record<string, unknown>
 type Answer = { code: number; msg: string; data: Row[]; total: number }
@@ -23,16 +23,14 @@ const PUBLICITY_SETS = [
 ] as const
 
 describe.each(engines())('sector and publicity lists on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 1000 })
   let token: string
   let userId: number
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 1000 })
     token = await login(s.app, PERSON_PHONE)
     userId = (await s.db.selectFrom('users').select('id').where('phone', '=', PERSON_PHONE).executeTakeFirstOrThrow())
       .id
   })
-  afterAll(() => s?.close())
 
   async function query(row: number, condition: unknown, withToken?: string): Promise<Answer> {
     const res = await dataSet(s.app, codeOfRow(row), condition, withToken)

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { searchSubjects, type SubjectQuery } from '../src/db/subjects'
 import { seedSubjects } from '../src/db/seed/subjects'
 import { createRng } from '../src/db/seed/rng'
-import { engines, makeServer, type EngineCase, type TestServer } from './helpers'
+import { engines, suiteServer, type EngineCase } from './helpers'
 
 const SUBJECTS = 3000
 const EXTRA: [name: string, kind: 'fr' | 'zrr'][] = [
@@ -36,10 +36,9 @@ const QUERIES: [what: string, name: string, kind: Kind, offset: number, limit: n
 ]
 
 describe.each(CASES)('subject search on $label', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: false })
   let all: { id: number; name: string; kind: string }[]
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: false })
     await seedSubjects(s.db, createRng('search-city'), SUBJECTS)
     await s.db
       .insertInto('subjects')
@@ -47,7 +46,6 @@ describe.each(CASES)('subject search on $label', (engine) => {
       .execute()
     all = await s.db.selectFrom('subjects').select(['id', 'name', 'kind']).orderBy('id').execute()
   })
-  afterAll(() => s.close())
 
   // both of PostgreSQL's plans (piece index, scan in listing order) give the same answers
   const plans = engine.name === 'postgres' ? [Infinity, 0] : [undefined]

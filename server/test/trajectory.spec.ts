@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  ENTERPRISE_PHONE,
-  PERSON_PHONE,
-  engines,
-  getQuery,
-  loginDemoAccounts,
-  makeServer,
-  postForm,
-  type TestServer,
-} from './helpers'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ENTERPRISE_PHONE, PERSON_PHONE, engines, getQuery, loginDemoAccounts, suiteServer, postForm } from './helpers'
 import { addFollow } from '../src/db/follows'
 
 describe.each(engines())('credit trajectory on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine)
   let frToken: string
   let zrrToken: string
   let fr: { id: number; qymc: string; tybm: string }
   let zrr: { id: number; sfzh: string; tybm: string }
   beforeAll(async () => {
-    s = await makeServer(engine)
     ;({ fr: frToken, zrr: zrrToken } = await loginDemoAccounts(s.app))
     const users = await s.db.selectFrom('users').select(['id', 'phone', 'qymc', 'sfzh', 'tybm']).execute()
     const byPhone = (phone: string) => users.find((u) => u.phone === phone)!
     fr = byPhone(ENTERPRISE_PHONE) as typeof fr
     zrr = byPhone(PERSON_PHONE) as typeof zrr
   })
-  afterAll(() => s.close())
 
   const count = async (table: 'licences' | 'penalties' | 'red_list' | 'black_list', tybm: string) =>
     Number(

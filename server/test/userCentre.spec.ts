@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { engines, getQuery, loginDemoAccounts, makeServer, postForm, type TestServer } from './helpers'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { engines, getQuery, loginDemoAccounts, suiteServer, postForm } from './helpers'
 import { PNG, postMultipart } from './accountFixture'
 
 const AVATAR = '/cyAppLoginAct/getMytoux.jspx'
 
 describe.each(engines())('the avatar on $name', (engine) => {
-  let s: TestServer
+  const s = suiteServer(engine, { seed: 40 })
   let personToken: string
   let personId: number
   let enterpriseToken: string
 
   beforeAll(async () => {
-    s = await makeServer(engine, { seed: 40 })
     ;({ zrr: personToken, fr: enterpriseToken } = await loginDemoAccounts(s.app))
     personId = (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, personToken)).json().data.id
     // set the way the app sets it: the avatar upload of the account screens
@@ -26,7 +25,6 @@ describe.each(engines())('the avatar on $name', (engine) => {
     )
     expect(upload.json().code).toBe(0)
   })
-  afterAll(() => s.close())
 
   it('answers the token user its own picture, typed by content and kept out of shared caches', async () => {
     const res = await getQuery(s.app, AVATAR, { userId: personId, t: Date.now() }, personToken)
