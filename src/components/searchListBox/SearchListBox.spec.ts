@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import SearchListBox from '../SearchListBox.vue'
 import { useAppStore } from '@/store/appStore'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { DATA_SET_PATH, type DataSetDescriptor } from '@/datasets/descriptor'
 
 vi.mock('vant/es/list/style', () => ({}))
@@ -13,7 +12,7 @@ vi.mock('vant/es/toast/style', () => ({}))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/toast', () => ({ toast }))
 
-const Blank = defineComponent({ render: () => h('div') })
+const routes = blankRoutes('/', '/SgsDetail/:type/:tybm', '/HomeDetail/:type/:tybm')
 
 function set(type: string, index?: number): DataSetDescriptor {
   return { type, listUrl: DATA_SET_PATH, interfaceCode: 'c'.repeat(32), ...(index === undefined ? {} : { index }) }
@@ -27,17 +26,7 @@ async function mountBox(data: DataSetDescriptor, rows: Record<string, unknown>[]
       ? jsonAnswer({ code: 0, msg: '取消关注成功' })
       : jsonAnswer({ data: rows, total: rows.length }),
   )
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', component: Blank },
-      { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', component: Blank },
-    ],
-  })
-  await router.push('/')
-  const wrapper = mount(SearchListBox, { props: { data }, global: { plugins: [router] } })
-  await flushPromises()
+  const { wrapper, router } = await mountScreen({ routes, path: '/', screen: SearchListBox, props: { data } })
   return { wrapper, router, net }
 }
 
@@ -47,7 +36,10 @@ beforeEach(() => {
   sessionStorage.setItem('userInfo', JSON.stringify({ id: 7, loginType: 'zrr' }))
   toast.mockReset()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 const conditionOf = (request: Request) => JSON.parse(new URL(request.url).searchParams.get('condition') ?? 'null')
 

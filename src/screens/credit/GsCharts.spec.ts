@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import GsCharts from './GsCharts.vue'
 import { useAppStore } from '@/store/appStore'
 import { jsonAnswer } from '@/test/testFetch'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
@@ -25,7 +24,6 @@ vi.mock('@/platform/charts', () => ({
   }),
 }))
 
-const Blank = defineComponent({ render: () => h('div') })
 const FRXK = '09cfb06ecc274f9eaa46da9119102a87'
 const FRCF = 'b7ae4d23597745abb9c8ea7202cb865a'
 const ZRRXK = '4673a3de3a944faa99879abe91e74baa'
@@ -46,28 +44,23 @@ function heldFetch() {
   return (code: string, body: unknown) => held.get(code)!(jsonAnswer(body))
 }
 
-async function mountScreen(sgsActive: string | number = '') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'GsCharts', path: '/GsCharts/:type', component: Blank },
-      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', component: Blank },
-    ],
-  })
-  await router.push('/GsCharts/sgs')
+const routes = blankRoutes('/GsCharts/:type', '/SgsDetail/:type/:tybm')
+
+function mountCharts(sgsActive: string | number = '') {
   useAppStore().SET_sgsActive(sgsActive)
-  const wrapper = mount(GsCharts, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
+  return mountScreen({ routes, path: '/GsCharts/sgs', screen: GsCharts })
 }
 
 beforeEach(() => setActivePinia(createPinia()))
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 describe('GsCharts preview', () => {
   it('ends with the rows of the tab shown when an earlier tab answers last', async () => {
     const answer = heldFetch()
-    const { wrapper } = await mountScreen()
+    const { wrapper } = await mountCharts()
     const tabs = wrapper.findAll('.gs-charts__tab')
     await tabs[1].trigger('click')
     await tabs[2].trigger('click')
@@ -82,7 +75,7 @@ describe('GsCharts preview', () => {
 
   it('shows "无数据" and no loading picture for an empty preview', async () => {
     const answer = heldFetch()
-    const { wrapper } = await mountScreen()
+    const { wrapper } = await mountCharts()
     expect(wrapper.text()).toContain('拼命加载中...')
     answer(FRXK, { data: [], total: 0 })
     await flushPromises()
@@ -92,7 +85,7 @@ describe('GsCharts preview', () => {
 
   it('after a broken preview answer shows the retry line, which asks again', async () => {
     const answer = heldFetch()
-    const { wrapper } = await mountScreen()
+    const { wrapper } = await mountCharts()
     answer(FRXK, { code: 0 }) // no data list
     await flushPromises()
     expect(wrapper.text()).not.toContain('拼命加载中...')
@@ -109,7 +102,7 @@ describe('GsCharts preview', () => {
     ['a list return state reopens the list view of that set', 3, 3, false],
   ])('%s', async (_label, state, tab, front) => {
     heldFetch()
-    const { wrapper } = await mountScreen(state)
+    const { wrapper } = await mountCharts(state)
     expect(wrapper.findAll('.gs-charts__tab')[tab].classes()).toContain('gs-charts__tab--active')
     expect(wrapper.find('.gs-charts__banner').exists()).toBe(front)
     expect(wrapper.find('.search-list-box').exists()).toBe(!front)
@@ -118,7 +111,7 @@ describe('GsCharts preview', () => {
 
   it('leaves 10 + tab before opening a preview row, and back in the list view returns to the front view', async () => {
     const answer = heldFetch()
-    const { wrapper, router } = await mountScreen()
+    const { wrapper, router } = await mountCharts()
     await wrapper.findAll('.gs-charts__tab')[2].trigger('click')
     answer(ZRRXK, { data: [{ record_id: 'r7', B000001: '王芳', XK_WSH: 'W2' }], total: 1 })
     await flushPromises()
@@ -143,13 +136,13 @@ describe('GsCharts charts view', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  function drawing(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], area: 'first' | 'bar') {
+  function drawing(wrapper: Awaited<ReturnType<typeof mountCharts>>['wrapper'], area: 'first' | 'bar') {
     return drawn.get(wrapper.find(`.gs-charts__chart--${area}`).element)?.series[0]
   }
 
   it('draws each chart as its answer comes; a failed query leaves its chart undrawn', async () => {
     const answer = heldFetch()
-    const { wrapper } = await mountScreen()
+    const { wrapper } = await mountCharts()
     await wrapper.find('.gs-charts__banner').trigger('click')
     await flushPromises()
     answer(FRXK_PIE, { code: -1, msg: '统计失败' })
@@ -161,7 +154,7 @@ describe('GsCharts charts view', () => {
 
   it('does not draw an answer that comes after the charts view was left', async () => {
     const answer = heldFetch()
-    const { wrapper } = await mountScreen()
+    const { wrapper } = await mountCharts()
     await wrapper.find('.gs-charts__banner').trigger('click')
     await flushPromises()
     await wrapper.find('.headerlevel2__back').trigger('click')

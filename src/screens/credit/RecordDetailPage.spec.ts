@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 import { createPinia } from 'pinia'
 import { routeTable } from '@/app/routeTable'
 import RecordDetailPage from './RecordDetailPage.vue'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
+import { Blank, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/toast/style', () => ({}))
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 type DetailRoute = 'SgsDetail' | 'HomeDetail'
 
@@ -17,21 +19,17 @@ type DetailRoute = 'SgsDetail' | 'HomeDetail'
 async function mountDetail(name: DetailRoute, path: string, answer: () => Response) {
   const net = stubFetch(answer)
   const record = routeTable.find((r) => r.name === name) as RouteRecordRaw & { props: Record<string, unknown> }
-  const screen = defineComponent({ render: () => h('div') })
-  const router = createRouter({
-    history: createMemoryHistory(),
+  const { wrapper } = await mountScreen({
     routes: [
-      { path: '/', component: defineComponent({ render: () => h('div') }) },
-      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', meta: { title: '信用公示详情' }, component: screen },
-      { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', meta: { title: '信用公示详情' }, component: screen },
+      { path: '/', component: Blank },
+      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', meta: { title: '信用公示详情' }, component: Blank },
+      { name: 'HomeDetail', path: '/HomeDetail/:type/:tybm', meta: { title: '信用公示详情' }, component: Blank },
     ],
+    path,
+    screen: RecordDetailPage,
+    props: record.props,
+    plugins: [createPinia()],
   })
-  await router.push(path)
-  const wrapper = mount(RecordDetailPage, {
-    props: record.props as { kind: 'sgs' | 'home' },
-    global: { plugins: [router, createPinia()] },
-  })
-  await flushPromises()
   const lines = wrapper.findAll('.record-detail__line').map((l) => l.text())
   return { wrapper, net, lines, title: wrapper.find('.headerlevel2__title').text() }
 }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
+import { Blank, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { detailLines, knownListPath, lineValue, rowLines, tabCode } from './oneStopQuery'
 import { useOneStopList, type OneStopListDeps } from './oneStopList'
 import { createDetailTabs, detailTabsState } from './oneStopDetail'
@@ -201,7 +200,10 @@ describe('one-stop detail tabs', () => {
 })
 
 describe('YzsListPage screen', () => {
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    unmountScreens()
+    vi.unstubAllGlobals()
+  })
 
   it('lists legal persons from the address and opens a row in the panel; a natural-person row opens nothing', async () => {
     const net = stubFetch(async (request) => {
@@ -213,9 +215,7 @@ describe('YzsListPage screen', () => {
         data: pageNo === '0' ? [{ A000001: '甲公司', tybm: 'T1', A000002: 'C1', A000003: null }] : [],
       })
     })
-    const Blank = defineComponent({ render: () => h('div') })
-    const router = createRouter({
-      history: createMemoryHistory(),
+    const { wrapper } = await mountScreen({
       routes: [
         { path: '/', component: Blank },
         {
@@ -225,13 +225,10 @@ describe('YzsListPage screen', () => {
           component: YzsListPage,
         },
       ],
+      path: '/YzsListPage/%E7%94%B2?type=frXk&url=%2FoneSearchAct%2FselectFrList.jspx',
+      screen: YzsListPage,
+      attach: true,
     })
-    await router.push('/YzsListPage/%E7%94%B2?type=frXk&url=%2FoneSearchAct%2FselectFrList.jspx')
-    const wrapper = mount(YzsListPage, {
-      global: { plugins: [router] },
-      attachTo: document.body,
-    })
-    await flushPromises()
     const first = new URL(net.requests[0].url)
     expect(first.pathname + first.search).toBe(
       '/oneSearchAct/selectFrList.jspx?condition=%E7%94%B2&type=frXk&pageNo=0&pageSize=10',
@@ -244,6 +241,5 @@ describe('YzsListPage screen', () => {
     const detail = net.requests.map((r) => new URL(r.url)).find((u) => u.pathname.endsWith('Detail.jspx'))
     expect(detail?.pathname + (detail?.search ?? '')).toBe('/oneSearchAct/selectFrDetail.jspx?tybm=T1&type=frBase')
     expect(document.body.textContent).toContain('一站式查询详情')
-    wrapper.unmount()
   })
 })

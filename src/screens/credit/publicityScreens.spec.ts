@@ -1,32 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import SearchList from './SearchList.vue'
 import HonHeiList from './HonHeiList.vue'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/list/style', () => ({}))
 
-const Blank = defineComponent({ render: () => h('div') })
-
-function makeRouter() {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'SearchList', path: '/SearchList/:type', component: Blank },
-      { name: 'HonHeiList', path: '/HonHeiList/:type/:name', component: Blank },
-      { name: 'SgsDetail', path: '/SgsDetail/:type/:tybm', component: Blank },
-    ],
-  })
-}
+const routes = blankRoutes('/SearchList/:type', '/HonHeiList/:type/:name', '/SgsDetail/:type/:tybm')
 
 const conditionOf = (r: Request) =>
   JSON.parse(new URL(r.url).searchParams.get('condition') ?? 'null') as Record<string, unknown>
 
 beforeEach(() => setActivePinia(createPinia()))
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 describe('publicity list screen', () => {
   it('lists a set, then starts afresh for another set in the same screen, and asks nothing once left', async () => {
@@ -37,10 +28,12 @@ describe('publicity list screen', () => {
         total: 1,
       }),
     )
-    const router = makeRouter()
-    await router.push('/SearchList/fdchb')
-    const wrapper = mount(SearchList, { global: { plugins: [router] }, attachTo: document.body })
-    await flushPromises()
+    const { wrapper, router } = await mountScreen({
+      routes,
+      path: '/SearchList/fdchb',
+      screen: SearchList,
+      attach: true,
+    })
     expect(requests.map(conditionOf)).toEqual([
       { qymc: '', pageNo: 0, pageSize: 10, xm: '', hongBlb: '房地产企业红榜' },
     ])
@@ -57,7 +50,6 @@ describe('publicity list screen', () => {
     await flushPromises()
     expect(requests).toHaveLength(2)
     expect(wrapper.find('.headerlevel2__title').text()).toBe('A级纳税人')
-    wrapper.unmount()
   })
 })
 
@@ -72,10 +64,12 @@ describe('red and black list members screen', () => {
         data: { tableList: [{ record_id: 'm1', A000001: '张三', A000002: null, [dept]: '某局' }], totalCount: 1 },
       }),
     )
-    const router = makeRouter()
-    await router.push(`/HonHeiList/${type}/${encodeURIComponent('道德模范')}`)
-    const wrapper = mount(HonHeiList, { global: { plugins: [router] }, attachTo: document.body })
-    await flushPromises()
+    const { wrapper, router } = await mountScreen({
+      routes,
+      path: `/HonHeiList/${type}/${encodeURIComponent('道德模范')}`,
+      screen: HonHeiList,
+      attach: true,
+    })
     expect(Object.fromEntries(new URLSearchParams(bodies[0]))).toEqual({
       hhb: type,
       type: '道德模范',
@@ -90,6 +84,5 @@ describe('red and black list members screen', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(`/SgsDetail/${detail}/m1`)
     expect(bodies).toHaveLength(1)
-    wrapper.unmount()
   })
 })
