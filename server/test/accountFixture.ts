@@ -70,6 +70,19 @@ export async function postMultipart(app: FastifyInstance, url: string, parts: [s
   })
 }
 
+/** The avatar upload as the account screens send it: the picture, then the user id. */
+export function postAvatar(app: FastifyInstance, token: string, userId: number, picture: Part) {
+  return postMultipart(
+    app,
+    '/cyAppLoginAct/mytoux.jspx',
+    [
+      ['toux', picture],
+      ['userId', String(userId)],
+    ],
+    token,
+  )
+}
+
 /** Registers a new person account through the code the server sent. */
 export async function registerAccount(
   app: FastifyInstance,

@@ -9,7 +9,7 @@ import {
   suiteServer,
   postForm,
 } from './helpers'
-import { PNG, outboxCode, postMultipart, registerAccount } from './accountFixture'
+import { PNG, outboxCode, postAvatar, postMultipart, registerAccount } from './accountFixture'
 
 describe.each(engines())('account security on $name', (engine) => {
   const s = suiteServer(engine, { seed: 20 })
@@ -145,15 +145,7 @@ describe.each(engines())('account security on $name', (engine) => {
       const empty = await getQuery(s.app, '/cyAppLoginAct/getMytoux.jspx', { userId: me }, token)
       expect(empty.statusCode).toBe(204)
 
-      const saved = await postMultipart(
-        s.app,
-        '/cyAppLoginAct/mytoux.jspx',
-        [
-          ['toux', { file: PNG, name: 'me.gif' }],
-          ['userId', String(me)],
-        ],
-        token,
-      )
+      const saved = await postAvatar(s.app, token, me, { file: PNG, name: 'me.gif' })
       expect(saved.json()).toMatchObject({ code: 0 })
       const shown = await getQuery(s.app, '/cyAppLoginAct/getMytoux.jspx', { userId: me, t: 1 }, token)
       expect(shown.headers['content-type']).toBe('image/png')

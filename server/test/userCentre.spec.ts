@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { engines, getQuery, loginDemoAccounts, suiteServer, postForm } from './helpers'
-import { PNG, postMultipart } from './accountFixture'
+import { PNG, postAvatar } from './accountFixture'
 
 const AVATAR = '/cyAppLoginAct/getMytoux.jspx'
 
@@ -14,15 +14,7 @@ describe.each(engines())('the avatar on $name', (engine) => {
     ;({ zrr: personToken, fr: enterpriseToken } = await loginDemoAccounts(s.app))
     personId = (await postForm(s.app, '/cyAppLoginAct/getUser.jspx', {}, personToken)).json().data.id
     // set the way the app sets it: the avatar upload of the account screens
-    const upload = await postMultipart(
-      s.app,
-      '/cyAppLoginAct/mytoux.jspx',
-      [
-        ['toux', { file: PNG, name: 'a.png' }],
-        ['userId', String(personId)],
-      ],
-      personToken,
-    )
+    const upload = await postAvatar(s.app, personToken, personId, { file: PNG, name: 'a.png' })
     expect(upload.json().code).toBe(0)
   })
 

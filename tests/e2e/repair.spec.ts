@@ -37,6 +37,12 @@ function png(width: number, height: number): Buffer {
 
 const picture = { name: 'commitment.png', mimeType: 'image/png', buffer: png(24, 16) }
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`)
+/** Opens the first listed case of the grade its mark names. */
+const openCase = (page: Page, grade: '一般' | '严重') =>
+  page
+    .locator('.repair-case--link', { has: page.locator(`img[alt="${grade}"]`) })
+    .first()
+    .click()
 
 test('a legal person applies for credit repair with pictures, finds the case listed and follows a case’s progress', async ({
   page,
@@ -84,10 +90,7 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   await expect(first).not.toHaveClass(/repair-case--link/)
 
   // a general case opens its four-step progress with its guidance
-  await page
-    .locator('.repair-case--link', { has: page.locator('img[alt="一般"]') })
-    .first()
-    .click()
+  await openCase(page, '一般')
   await expect(page).toHaveURL(/#\/YzsPageOtherDetail$/)
   await expect(page.locator('.repair-step')).toHaveCount(4)
   await expect(page.locator('.repair-progress__number')).toContainText('案号：')
@@ -99,10 +102,7 @@ test('a legal person applies for credit repair with pictures, finds the case lis
   // back to the list, which loads again, and into a serious case
   await page.locator('.headerlevel2__back').click()
   await expect(page).toHaveURL(/#\/YzsPageOther$/)
-  await page
-    .locator('.repair-case--link', { has: page.locator('img[alt="严重"]') })
-    .first()
-    .click()
+  await openCase(page, '严重')
   await expect(page).toHaveURL(/#\/YzsPageOtherDetailImportent$/)
   await expect(page.locator('.repair-step')).toHaveCount(6)
 })
