@@ -56,3 +56,21 @@ export const confirmCheck =
   (password: string, confirm: string, message = CONFIRM_WRONG): Check =>
   () =>
     confirm === password ? null : message
+
+/** The texts of a form that proves a number by a code and sets a password with it. */
+export interface CodedPasswordForm {
+  sjhm: string
+  yzm: string
+  password: string
+  confirm: string
+}
+
+/** Its checks in their order: the number, the password, the confirmation, then the code. */
+export function codedPasswordChecks(form: CodedPasswordForm, requestedFor: string): Check[] {
+  return [
+    mobileCheck(form.sjhm),
+    passwordCheck(form.password),
+    confirmCheck(form.password, form.confirm),
+    () => codeCheck(form.yzm, form.sjhm, requestedFor),
+  ]
+}

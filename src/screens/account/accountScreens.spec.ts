@@ -136,6 +136,7 @@ describe('registration', () => {
   })
 
   it.each([
+    ['the number', '请输入11位手机号码', '1391234567', '手机号码有误，请重填'],
     ['the password field', '请输入密码（8-16位，数字或字母组合）', '12345678', '密码必须8-16位，数字或字母组合'],
     ['the confirmation', '请再次输入密码', 'other123', '两次密码不一致'],
   ])('checks %s when it is left', async (_name, placeholder, value, message) => {

@@ -57,3 +57,5 @@ export function useCodeButton(sendPath: string) {
 
   return { countdown, requestedFor, label, waiting, press }
 }
+
+export type CodeButton = ReturnType<typeof useCodeButton>
