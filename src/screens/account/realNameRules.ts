@@ -2,6 +2,7 @@
 // multipart bodies with their parts in the order the server reads them.
 
 import { isIdNumberFormat } from './idNumberFormat'
+import type { StoredPhoto } from './realNameCalls'
 
 /** What the kit's picture uploader hands over for one picked picture. */
 export interface PickedPhoto {
@@ -32,29 +33,35 @@ export function formComplete(texts: unknown[], photos: (PickedPhoto | null | und
   )
 }
 
-export interface PersonForm {
-  sjhm: string
-  xm: string
-  sfzh: string
-  zy: string
+/** A kept or typed value as a field shows it: nothing for a missing one. */
+export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** One text field of a real-name form; `marked` says when the typed value shows in red. */
+export interface RealNameField {
+  key: string
+  label: string
+  placeholder: string
+  marked?: (value: string) => boolean
 }
 
-export interface EnterpriseForm {
-  sjhm: string
-  qymc: string
-  tyshxydm: string
-  fddbr: string
-  hy: string
+/** One photo of a real-name form: its slot, its caption, and where the server keeps it. */
+export interface RealNamePhoto<K extends string = string> {
+  slot: K
+  caption: string
+  stored: StoredPhoto
 }
+
+/** The typed texts of a real-name form by field name, with the account's number as `sjhm`. */
+export type RealNameTexts = Readonly<Record<string, string>>
 
 function body(fields: [string, unknown][], files: [string, PickedPhoto | null | undefined][]): FormData {
   const data = new FormData()
-  for (const [name, value] of fields) data.append(name, value === undefined || value === null ? '' : String(value))
+  for (const [name, value] of fields) data.append(name, shownText(value))
   for (const [name, photo] of files) if (photo) data.append(name, photo.file)
   return data
 }
 
-export function personBody(form: PersonForm, photos: PhotoSlots<'front' | 'back'>): FormData {
+export function personBody(form: RealNameTexts, photos: PhotoSlots<'front' | 'back'>): FormData {
   return body(
     [
       ['sjhm', form.sjhm],
@@ -69,7 +76,7 @@ export function personBody(form: PersonForm, photos: PhotoSlots<'front' | 'back'
   )
 }
 
-export function enterpriseBody(form: EnterpriseForm, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
+export function enterpriseBody(form: RealNameTexts, photos: PhotoSlots<'licence' | 'front' | 'back'>): FormData {
   return body(
     [
       ['sjhm', form.sjhm],
