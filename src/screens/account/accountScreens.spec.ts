@@ -7,10 +7,11 @@ vi.mock('vant/es/checkbox/style', () => ({}))
 vi.mock('vant/es/field/style', () => ({}))
 vi.mock('vant/es/uploader/style', () => ({}))
 
-const { post, toast, fetchAvatar } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn(), fetchAvatar: vi.fn() }))
+const { post, toast, fetchOwnPicture } = vi.hoisted(() => ({ post: vi.fn(), toast: vi.fn(), fetchOwnPicture: vi.fn() }))
 vi.mock('@/net/apiClient', () => ({ apiInstance: { post, get: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast }))
-vi.mock('./userCentreCalls', () => ({ avatarUrl: () => '/avatar', fetchAvatar }))
+vi.mock('./userCentreCalls', () => ({ avatarUrl: () => '/avatar' }))
+vi.mock('@/net/ownPicture', () => ({ fetchOwnPicture }))
 
 import Register from './Register.vue'
 import EditPhone from './EditPhone.vue'
@@ -51,7 +52,7 @@ beforeEach(() => {
   sessionStorage.clear()
   post.mockReset()
   toast.mockReset()
-  fetchAvatar.mockReset().mockResolvedValue(null)
+  fetchOwnPicture.mockReset().mockResolvedValue(null)
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,11 +1,9 @@
-import { apiInstance, TOKEN_HEADER, type ApiBody } from '@/net/apiClient'
+import { apiInstance, type ApiBody } from '@/net/apiClient'
 import { requestUrl } from '@/net/http'
-import { readToken } from '@/session/loginState'
 import { pickerNames } from './realNameRules'
+import { MULTIPART } from './pickedPicture'
 
 // The server calls of the real-name screens.
-
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, transformRequest: [(d: unknown) => d] }
 
 export async function loadOccupations(): Promise<string[]> {
   const { data } = await apiInstance.post<ApiBody>('/cyAppLoginAct/getzy.jspx')
@@ -36,19 +34,4 @@ export function storedPhotoUrl(photo: StoredPhoto, phone: unknown): string {
     `/cyAppLoginAct/${photo}.jspx?sjhm=` +
       encodeURIComponent(phone === undefined || phone === null ? '' : String(phone)),
   )
-}
-
-/**
- * A stored identity photo, fetched with the token since photos go only to their owner; null when
- * there is none or it cannot be had, so the slot shows only its caption.
- */
-export async function fetchStoredPhoto(url: string): Promise<Blob | null> {
-  const token = readToken()
-  try {
-    const response = await fetch(url, { headers: token ? { [TOKEN_HEADER]: String(token) } : {} })
-    if (!response.ok || !(response.headers.get('content-type') ?? '').startsWith('image/')) return null
-    return await response.blob()
-  } catch {
-    return null
-  }
 }

@@ -11,11 +11,11 @@ const calls = vi.hoisted(() => ({
   submitPerson: vi.fn(),
   submitEnterprise: vi.fn(),
   resubmitPhotos: vi.fn(),
-  fetchStoredPhoto: vi.fn(async () => null),
   storedPhotoUrl: (photo: string, phone: unknown) => `/cyAppLoginAct/${photo}.jspx?sjhm=${String(phone)}`,
 }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('./realNameCalls', () => calls)
+vi.mock('@/net/ownPicture', () => ({ fetchOwnPicture: async () => null }))
 vi.mock('@/platform/toast', () => ({ toast }))
 
 const Personage = (await import('./PersonagePttestation.vue')).default

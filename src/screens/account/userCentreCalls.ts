@@ -1,8 +1,7 @@
-import { apiInstance, TOKEN_HEADER, type ApiBody } from '@/net/apiClient'
+import { apiInstance, type ApiBody } from '@/net/apiClient'
 import { requestUrl } from '@/net/http'
 import { interfaceCodeOf } from '../../../common/interfaceCodes'
 import { dataSetQuery } from '@/datasets/dataSetQuery'
-import { readToken } from '@/session/loginState'
 import type { AppStore } from '@/store/appStore'
 import { firstSubjectCode, followCount, subjectCodeCondition } from './userCentreRules'
 
@@ -36,21 +35,6 @@ export async function lookupSubjectCode(qymc: unknown): Promise<string> {
 /** The avatar address: a new one at each creation, so the picture is fetched again. */
 export function avatarUrl(userId: string | number | undefined, now: number): string {
   return requestUrl('/cyAppLoginAct/getMytoux.jspx?userId=' + encodeURIComponent(String(userId ?? '')) + '&t=' + now)
-}
-
-/**
- * The avatar picture, fetched with the token since pictures go only to their owner; null when
- * there is none (or the answer is no picture), so the screen shows its fallback.
- */
-export async function fetchAvatar(url: string): Promise<Blob | null> {
-  const token = readToken()
-  try {
-    const response = await fetch(url, { headers: token ? { [TOKEN_HEADER]: String(token) } : {} })
-    if (!response.ok || !(response.headers.get('content-type') ?? '').startsWith('image/')) return null
-    return await response.blob()
-  } catch {
-    return null
-  }
 }
 
 /** Ends the login on the server; rejects when the server refuses or does not answer. */
