@@ -114,9 +114,9 @@ test('a screen shows what its address names when only a param changes', async ({
   await expect(page.locator('.headerlevel2__title')).toHaveCount(1)
 
   await page.evaluate(() => (location.hash = '#/SearchContent/' + encodeURIComponent('医院')))
-  await expect(page.locator('.search-content__name').first()).toContainText('医院')
+  await expect(page.locator('.search-content__row .subject-row__name').first()).toContainText('医院')
   await page.evaluate(() => (location.hash = '#/SearchContent/' + encodeURIComponent('酒店')))
-  await expect(page.locator('.search-content__name').first()).toContainText('酒店')
+  await expect(page.locator('.search-content__row .subject-row__name').first()).toContainText('酒店')
   await expect(page.locator('input[placeholder="请输入主体信息"]')).toHaveValue('酒店')
 })
 

@@ -28,8 +28,8 @@ test('a news channel with one tab draws no tab strip; one with several names eve
 test('credit codes stay whole in the followed subjects and in the follow search', async ({ page }) => {
   await loginAs(page, 'zrr', { via: 'api' })
   for (const [path, code] of [
-    ['/MyAttention', '.attention-row__number'],
-    ['/XygzPage', '.xygz-row__number'],
+    ['/MyAttention', '.attention-row .subject-row__number'],
+    ['/XygzPage', '.xygz-row .subject-row__number'],
   ]) {
     await goTo(page, path)
     await expect(page.locator(code).first()).toBeVisible()

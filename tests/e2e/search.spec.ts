@@ -235,7 +235,7 @@ test('a person is found by name, shown with the masked identity number, followed
 
   await openApp(page, '/SearchContent/' + encodeURIComponent(name))
   const hit = page.locator('.search-content__row', { hasText: masked })
-  await expect(hit.locator('.search-content__name')).toHaveText(name)
+  await expect(hit.locator('.subject-row__name')).toHaveText(name)
   await hit.click()
   await expect(page).toHaveURL(new RegExp('#/YthDetail/' + tybm))
   await expect(page.locator('.yth-detail .headerlevel2__title')).toHaveText(name)
@@ -250,7 +250,7 @@ test('a person is found by name, shown with the masked identity number, followed
   await page.getByPlaceholder('请输入主体信息').fill(name)
   await page.getByRole('button', { name: /搜索/ }).click()
   const found = page.locator('.xygz-row', { hasText: masked })
-  await expect(found.locator('.xygz-row__name')).toHaveText(name)
+  await expect(found.locator('.subject-row__name')).toHaveText(name)
   await expect(found.getByRole('button')).toHaveText('取消关注')
   await found.getByRole('button').click()
   await expect(found.getByRole('button')).toHaveText('关注')

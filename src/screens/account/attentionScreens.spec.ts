@@ -63,9 +63,9 @@ describe('MyAttention screen', () => {
     expect(new URL(net.requests[0].url).search).toBe('?userId=7')
     expect(net.requests[0].headers.get('CYAPP-Gateway-Token')).toBe('tok')
     const rows = wrapper.findAll('.attention-row')
-    expect(rows.map((r) => r.find('.attention-row__dot').exists())).toEqual([true, false])
-    expect(rows[0].find('.attention-row__name').text()).toBe('甲<b>公司</b>')
-    expect(rows[0].find('.attention-row__code').text()).toBe('统一社会信用代码 :91A')
+    expect(rows.map((r) => r.find('.subject-row__dot').exists())).toEqual([true, false])
+    expect(rows[0].find('.subject-row__name').text()).toBe('甲<b>公司</b>')
+    expect(rows[0].find('.subject-row__code').text()).toBe('统一社会信用代码 :91A')
     expect(wrapper.text()).toContain('没有更多了')
     expect(wrapper.find('.my-attention__empty').exists()).toBe(false)
 
@@ -109,7 +109,7 @@ describe('XygzPage screen', () => {
     expect(first.get('interfaceCode')).toBe(interfaceCodeOf('userSubjectSearch', 'list', 'XygzPage'))
     expect(first.get('condition')).toBe('{"qymc":"","pageNo":0,"pageSize":10,"userId":7}')
     expect(wrapper.findAll('.xygz-row button').map((b) => b.text())).toEqual(['取消关注', '关注'])
-    expect(wrapper.find('.xygz-row__code').text()).toBe('统一社会信用代码 :91A')
+    expect(wrapper.find('.subject-row__code').text()).toBe('统一社会信用代码 :91A')
 
     await wrapper.find('input').setValue('乙')
     await wrapper.findAll('.xygz-row button')[1].trigger('click')
