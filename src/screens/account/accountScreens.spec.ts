@@ -106,16 +106,94 @@ describe('the code button', () => {
   })
 })
 
-describe('registration', () => {
-  it('asks for the agreement before any field check', async () => {
-    const { button } = await screen(Register)
-    await button('注册').trigger('click')
-    expect(toast).toHaveBeenCalledExactlyOnceWith('同意信用澄屿用户服务协议及隐私权政策后台能注册')
+describe('the forms proven by a code', () => {
+  const RESET = {
+    请输入手机号码: '13912345678',
+    '请输入新密码（8-16位，数字或字母组合）': 'abcd1234',
+    请再次输入密码: 'abcd1234',
+  }
+
+  it.each([
+    ['registration asks for the agreement', Register, '注册', '同意信用澄屿用户服务协议及隐私权政策后台能注册'],
+    ['the reset checks the number, with no agreement to ask for', ForgetPassword, '确定', '手机号码有误，请重填'],
+    ['the phone change checks the new number', EditPhone, '修改', '手机号码有误，请重填'],
+  ])('on an empty form %s before anything else', async (_case, component, press, message) => {
+    const { button } = await screen(component)
+    await button(press).trigger('click')
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message)
   })
 
-  it('holds a code to the number it was asked for, then registers with it and opens the login', async () => {
+  it.each([
+    {
+      form: 'registration',
+      component: Register,
+      agree: true,
+      fields: REGISTER,
+      codeField: '请输入手机验证码',
+      press: '注册',
+      posts: [
+        ['/cyAppLoginAct/sendYzm.jspx', { sjhm: '13912345678' }],
+        ['/cyAppLoginAct/regist.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '123456' }],
+      ],
+      done: '注册成功',
+      signsOut: false,
+    },
+    {
+      form: 'password reset',
+      component: ForgetPassword,
+      agree: false,
+      fields: RESET,
+      codeField: '请输入手机验证码',
+      press: '确定',
+      posts: [
+        ['/cyAppLoginAct/sendAuthCode.jspx', { sjhm: '13912345678' }],
+        ['/cyAppLoginAct/updatePasswork.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '123456' }],
+      ],
+      done: '修改成功',
+      signsOut: false,
+    },
+    {
+      // the number the account had when the screen opened goes as sjhm
+      form: 'phone change',
+      component: EditPhone,
+      agree: false,
+      fields: { 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234' },
+      codeField: '请输入新手机验证码',
+      press: '修改',
+      posts: [
+        ['/cyAppLoginAct/sendYzm.jspx', { sjhm: '13912345678' }],
+        [
+          '/cyAppLoginAct/updateSjhm.jspx',
+          { password: 'abcd1234', newSjhm: '13912345678', sjhm: '13800000001', yzm: '123456' },
+        ],
+      ],
+      done: '修改成功,请重新登录',
+      signsOut: true,
+    },
+  ])(
+    'the $form asks the code, sends the form with it and opens the login',
+    async ({ component, agree, fields, codeField, press, posts, done, signsOut }) => {
+      sessionStorage.setItem('token', JSON.stringify('t'))
+      sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
+      post.mockResolvedValue({ data: { code: 0 } })
+      const { wrapper, fill, button, codeButton, router } = await screen(component)
+      if (agree) await wrapper.find('.van-checkbox').trigger('click')
+      await fill(fields)
+      await codeButton().trigger('click')
+      await flushPromises()
+      await fill({ [codeField]: '123456' })
+      await button(press).trigger('click')
+      await flushPromises()
+      expect(post.mock.calls).toEqual(posts)
+      expect(toast).toHaveBeenLastCalledWith(done)
+      expect(sessionStorage.getItem('token')).toBe(signsOut ? null : JSON.stringify('t'))
+      expect(router.currentRoute.value.name).toBe('Login')
+    },
+  )
+
+  it('registration holds a code to the number it was asked for, and the number typed back passes', async () => {
     post.mockResolvedValue({ data: { code: 0 } })
-    const { wrapper, fill, button, codeButton, router } = await screen(Register)
+    const { wrapper, fill, button, codeButton } = await screen(Register)
     await wrapper.find('.van-checkbox').trigger('click')
     await fill(REGISTER)
     await codeButton().trigger('click')
@@ -123,6 +201,7 @@ describe('registration', () => {
     await fill({ 请输入手机验证码: '123456', 请输入11位手机号码: '13912345679' })
     await button('注册').trigger('click')
     expect(toast).toHaveBeenLastCalledWith('验证码与手机号不一致')
+    expect(post).toHaveBeenCalledTimes(1)
 
     await fill({ 请输入11位手机号码: '13912345678' })
     await button('注册').trigger('click')
@@ -132,79 +211,24 @@ describe('registration', () => {
       sjhm: '13912345678',
       yzm: '123456',
     })
-    expect(toast).toHaveBeenLastCalledWith('注册成功')
-    expect(router.currentRoute.value.name).toBe('Login')
+  })
+
+  it('the phone change names the new number when the code was asked for another', async () => {
+    const { fill, button } = await screen(EditPhone)
+    await fill({ 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234', 请输入新手机验证码: '1' })
+    await button('修改').trigger('click')
+    expect(toast).toHaveBeenCalledWith('验证码与新手机号不一致')
   })
 
   it.each([
     ['the number', '请输入11位手机号码', '1391234567', '手机号码有误，请重填'],
     ['the password field', '请输入密码（8-16位，数字或字母组合）', '12345678', '密码必须8-16位，数字或字母组合'],
     ['the confirmation', '请再次输入密码', 'other123', '两次密码不一致'],
-  ])('checks %s when it is left', async (_name, placeholder, value, message) => {
+  ])('registration checks %s when it is left', async (_name, placeholder, value, message) => {
     const { fill, field } = await screen(Register)
     await fill({ '请输入密码（8-16位，数字或字母组合）': 'abcd1234', [placeholder]: value })
     await field(placeholder).trigger('blur')
     expect(toast).toHaveBeenCalledWith(message)
-  })
-})
-
-describe('password reset', () => {
-  const RESET = {
-    请输入手机号码: '13912345678',
-    '请输入新密码（8-16位，数字或字母组合）': 'abcd1234',
-    请再次输入密码: 'abcd1234',
-  }
-
-  it('checks the number first, with no agreement to ask for', async () => {
-    const { button } = await screen(ForgetPassword)
-    await button('确定').trigger('click')
-    expect(toast).toHaveBeenCalledExactlyOnceWith('手机号码有误，请重填')
-  })
-
-  it('asks the reset code and sets the password with it, then opens the login', async () => {
-    post.mockResolvedValue({ data: { code: 0 } })
-    const { fill, button, codeButton, router } = await screen(ForgetPassword)
-    await fill(RESET)
-    await codeButton().trigger('click')
-    await fill({ 请输入手机验证码: '246810' })
-    await button('确定').trigger('click')
-    await flushPromises()
-    expect(post.mock.calls).toEqual([
-      ['/cyAppLoginAct/sendAuthCode.jspx', { sjhm: '13912345678' }],
-      ['/cyAppLoginAct/updatePasswork.jspx', { password: 'abcd1234', sjhm: '13912345678', yzm: '246810' }],
-    ])
-    expect(toast).toHaveBeenLastCalledWith('修改成功')
-    expect(router.currentRoute.value.name).toBe('Login')
-  })
-})
-
-describe('phone change', () => {
-  it('sends the number the account had when the screen opened, then ends the session login', async () => {
-    sessionStorage.setItem('token', JSON.stringify('t'))
-    sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
-    post.mockResolvedValue({ data: { code: 0 } })
-    const { fill, button, codeButton, router } = await screen(EditPhone)
-    await fill({ 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234' })
-    await codeButton().trigger('click')
-    await fill({ 请输入新手机验证码: '654321' })
-    await button('修改').trigger('click')
-    await flushPromises()
-    expect(post).toHaveBeenLastCalledWith('/cyAppLoginAct/updateSjhm.jspx', {
-      password: 'abcd1234',
-      newSjhm: '13912345678',
-      sjhm: '13800000001',
-      yzm: '654321',
-    })
-    expect(toast).toHaveBeenLastCalledWith('修改成功,请重新登录')
-    expect(sessionStorage.getItem('token')).toBeNull()
-    expect(router.currentRoute.value.name).toBe('Login')
-  })
-
-  it('names the new number when the code was asked for another', async () => {
-    const { fill, button } = await screen(EditPhone)
-    await fill({ 请输入新手机号码: '13912345678', 请输入登录密码: 'abcd1234', 请输入新手机验证码: '1' })
-    await button('修改').trigger('click')
-    expect(toast).toHaveBeenCalledWith('验证码与新手机号不一致')
   })
 })
 
