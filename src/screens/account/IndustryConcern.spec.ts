@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { Blank, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/button/style', () => ({}))
 
@@ -13,8 +13,7 @@ import IndustryConcern from './IndustryConcern.vue'
 const SAVE = '/cyAppLoginAct/updateGzhy.jspx'
 
 async function screen() {
-  const router = createRouter({
-    history: createMemoryHistory(),
+  const { wrapper, router } = await mountScreen({
     routes: [
       {
         name: 'IndustryConcern',
@@ -22,12 +21,10 @@ async function screen() {
         meta: { title: '请选择关注行业' },
         component: IndustryConcern,
       },
-      { name: 'HomePage', path: '/', component: { render: () => null } },
+      { name: 'HomePage', path: '/', component: Blank },
     ],
+    path: '/IndustryConcern',
   })
-  await router.push('/IndustryConcern')
-  const wrapper = mount(RouterView, { global: { plugins: [router] } })
-  await flushPromises()
   const names = () => wrapper.findAll('.industry__item').map((item) => item.text())
   const chosen = () => wrapper.findAll('.industry__item--chosen').map((item) => item.text())
   const tap = async (...picked: string[]) => {
@@ -42,6 +39,8 @@ async function screen() {
 }
 
 const loginAs = (record: Record<string, unknown>) => sessionStorage.setItem('userInfo', JSON.stringify(record))
+
+afterEach(unmountScreens)
 
 beforeEach(() => {
   sessionStorage.clear()

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { RouterView } from 'vue-router'
+import { blankRoutes, screenRouter } from '@/test/mountScreen'
 import { useAppStore } from '@/store/appStore'
 
 vi.mock('vant/es/button/style', () => ({}))
@@ -27,23 +28,16 @@ vi.mock('@/platform/bridge', () => ({
 
 import Login from './Login.vue'
 
-const Blank = { render: () => null }
 const fireReady = () => ready.splice(0).forEach((callback) => callback())
 
 async function loginScreen(before?: string) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'Login', path: '/Login', component: Login },
-      ...['Register', 'ForgetPassword', 'SecondPage', 'UserCenter', 'IndustryConcern', 'HomePage'].map((name) => ({
-        name,
-        path: '/' + name,
-        component: Blank,
-      })),
-    ],
-  })
+  // the screen opened before the login, when given, is in the history behind it
+  const router = screenRouter([
+    { name: 'Login', path: '/Login', component: Login },
+    ...blankRoutes('/Register', '/ForgetPassword', '/SecondPage', '/UserCenter', '/IndustryConcern', '/HomePage'),
+  ])
   if (before) await router.push(before)
   await router.push('/Login')
   const wrapper = mount(RouterView, { global: { plugins: [router, pinia] }, attachTo: document.body })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/button/style', () => ({}))
 vi.mock('vant/es/checkbox/style', () => ({}))
@@ -19,20 +19,12 @@ import ForgetPassword from './ForgetPassword.vue'
 import EditPass from './EditPass.vue'
 import SetPhoto from './setPhoto.vue'
 
-const blank = { render: () => null }
-
 async function screen(component: object) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'Form', path: '/form', component },
-      { name: 'Login', path: '/Login', component: blank },
-      { name: 'UserCenter', path: '/UserCenter', component: blank },
-    ],
+  const { wrapper, router } = await mountScreen({
+    routes: [{ name: 'Form', path: '/form', component }, ...blankRoutes('/Login', '/UserCenter')],
+    path: '/form',
+    attach: true,
   })
-  await router.push('/form')
-  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
   const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
   const fill = async (entries: Record<string, string>) => {
     for (const [placeholder, value] of Object.entries(entries)) await field(placeholder).setValue(value)
@@ -55,6 +47,7 @@ beforeEach(() => {
   fetchOwnPicture.mockReset().mockResolvedValue(null)
 })
 afterEach(() => {
+  unmountScreens()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })

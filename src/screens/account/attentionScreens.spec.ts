@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { interfaceCodeOf } from '../../../common/interfaceCodes'
 
@@ -15,21 +14,13 @@ vi.mock('@/platform/bridge', () => ({
 import MyAttention from './MyAttention.vue'
 import XygzPage from './XygzPage.vue'
 
-const Blank = defineComponent({ render: () => h('div') })
-
-async function mountScreen(screen: typeof MyAttention, answer: (request: Request) => unknown) {
+async function openScreen(screen: typeof MyAttention, answer: (request: Request) => unknown) {
   const net = stubFetch(async (request) => jsonAnswer(answer(request)))
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { name: 'YthDetail', path: '/YthDetail/:val', component: Blank },
-      { name: 'XygzPage', path: '/XygzPage', component: Blank },
-    ],
+  const { wrapper, router } = await mountScreen({
+    routes: blankRoutes('/', '/YthDetail/:val', '/XygzPage'),
+    path: '/',
+    screen,
   })
-  await router.push('/')
-  const wrapper = mount(screen, { global: { plugins: [router] } })
-  await flushPromises()
   return { wrapper, router, net }
 }
 
@@ -43,7 +34,10 @@ beforeEach(() => {
   sessionStorage.setItem('userInfo', JSON.stringify({ id: 7, loginType: 'zrr' }))
   toast.mockReset()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 describe('MyAttention screen', () => {
   const follows = [
@@ -53,7 +47,7 @@ describe('MyAttention screen', () => {
 
   it('lists the follows with the change dot, opens a profile from its row, and unfollows from the button alone', async () => {
     let list = follows
-    const { wrapper, router, net } = await mountScreen(MyAttention, (request) => {
+    const { wrapper, router, net } = await openScreen(MyAttention, (request) => {
       if (request.method === 'POST') {
         list = follows.slice(1)
         return { code: 0, msg: '取消关注成功' }
@@ -82,13 +76,13 @@ describe('MyAttention screen', () => {
   })
 
   it('shows the empty picture and the end of the list for a user who follows nothing', async () => {
-    const { wrapper } = await mountScreen(MyAttention, () => ({ code: 0, data: { noticeList: [] } }))
+    const { wrapper } = await openScreen(MyAttention, () => ({ code: 0, data: { noticeList: [] } }))
     expect(wrapper.find('.my-attention__empty').exists()).toBe(true)
     expect(wrapper.text()).toContain('没有更多了')
   })
 
   it('opens the follow search from the title bar', async () => {
-    const { wrapper, router } = await mountScreen(MyAttention, () => ({ code: 0, data: { noticeList: [] } }))
+    const { wrapper, router } = await openScreen(MyAttention, () => ({ code: 0, data: { noticeList: [] } }))
     await wrapper.find('.my-attention__add').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('XygzPage')
@@ -102,7 +96,7 @@ describe('XygzPage screen', () => {
   ]
 
   it('searches at once with the empty text, follows with the push id and searches again', async () => {
-    const { wrapper, router, net } = await mountScreen(XygzPage, (request) =>
+    const { wrapper, router, net } = await openScreen(XygzPage, (request) =>
       request.method === 'POST' ? { code: 0, msg: '关注成功' } : { code: 0, data: hits, total: 2 },
     )
     const first = new URL(net.requests[0].url).searchParams

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 vi.mock('vant/es/button/style', () => ({}))
 vi.mock('vant/es/cell-group/style', () => ({}))
@@ -18,16 +18,11 @@ import WsxxPageZrr from './WsxxPageZrr.vue'
 import realNameRecords from '../../../tests/fixtures/realNameRecords.json'
 
 async function screen(component: object) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name: 'Form', path: '/form', component },
-      { name: 'UserCenter', path: '/UserCenter', component: { render: () => null } },
-    ],
+  const { wrapper, router } = await mountScreen({
+    routes: [{ name: 'Form', path: '/form', component }, ...blankRoutes('/UserCenter')],
+    path: '/form',
+    attach: true,
   })
-  await router.push('/form')
-  const wrapper = mount(RouterView, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
   const input = (name: string) => wrapper.find(`input[name="${name}"]`)
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   const pick = async () => {
@@ -61,6 +56,7 @@ beforeEach(() => {
   toast.mockReset()
 })
 afterEach(() => {
+  unmountScreens()
   document.body.innerHTML = ''
 })
 

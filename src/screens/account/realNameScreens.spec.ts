@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
 for (const style of ['button', 'cell', 'cell-group', 'field', 'uploader', 'picker', 'popup'])
   vi.doMock(`vant/es/${style}/style`, () => ({}))
@@ -23,29 +23,22 @@ const Enterprise = (await import('./EnterprisePttestation.vue')).default
 const Authentication = (await import('./Authentication.vue')).default
 const PhotoSlot = (await import('./RealNamePhotoSlot.vue')).default
 
-const Blank = { render: () => null }
 const photo = (name: string) => ({
   file: new File([name], `${name}.png`, { type: 'image/png' }),
   content: `data:image/png;base64,${name}`,
 })
 
 async function mountAt(name: string, component: object) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { name, path: `/${name}`, component, meta: { title: name } },
-      { name: 'UserCenter', path: '/UserCenter', component: Blank },
-      { name: 'Login', path: '/Login', component: Blank },
-    ],
+  return mountScreen({
+    routes: [{ name, path: `/${name}`, component, meta: { title: name } }, ...blankRoutes('/UserCenter', '/Login')],
+    path: `/${name}`,
   })
-  await router.push({ name })
-  const wrapper = mount(RouterView, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
 }
 
 const submitButton = (wrapper: ReturnType<typeof mount>, text = '提交') =>
   wrapper.findAll('button').find((b) => b.text() === text)
+
+afterEach(unmountScreens)
 
 beforeEach(() => {
   sessionStorage.clear()

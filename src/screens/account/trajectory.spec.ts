@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
 import { counterLines, groupEvents, levelOf, rowTarget, selectorOf, type TrajectoryEvent } from './trajectory'
 
@@ -130,9 +129,7 @@ describe('trajectory rules', () => {
 })
 
 describe('CreditTrajectory screen', () => {
-  const Blank = defineComponent({ render: () => h('div') })
-
-  async function mountScreen(user: Record<string, unknown>, answer: (path: string) => unknown) {
+  async function openTrajectory(user: Record<string, unknown>, answer: (path: string) => unknown) {
     sessionStorage.setItem('token', JSON.stringify('tok'))
     sessionStorage.setItem('userInfo', JSON.stringify(user))
     // each request with its body, in the order sent (bodies are read later, so kept by index)
@@ -143,24 +140,23 @@ describe('CreditTrajectory screen', () => {
       const body = answer(new URL(request.url).pathname)
       return body instanceof Response ? body : jsonAnswer(body)
     })
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: ['/', 'YthDetail/:val', 'MyAttention', 'YzsPageOther', 'YzsPage', 'WsxxPage'].map((p) =>
-        p === '/' ? { path: '/', component: Blank } : { name: p.split('/')[0], path: '/' + p, component: Blank },
-      ),
+    const { wrapper, router } = await mountScreen({
+      routes: blankRoutes('/', '/YthDetail/:val', '/MyAttention', '/YzsPageOther', '/YzsPage', '/WsxxPage'),
+      path: '/',
+      screen: CreditTrajectory,
     })
-    await router.push('/')
-    const wrapper = mount(CreditTrajectory, { global: { plugins: [router] } })
-    await flushPromises()
     await flushPromises()
     return { wrapper, router, net, sent }
   }
 
   beforeEach(() => sessionStorage.clear())
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    unmountScreens()
+    vi.unstubAllGlobals()
+  })
 
   it('asks four services with the selector of a person, and fills each part from its own answer', async () => {
-    const { wrapper, router, sent } = await mountScreen(
+    const { wrapper, router, sent } = await openTrajectory(
       { id: 7, loginType: 'zrr', qymc: '甲公司', sfzh: '3401' },
       (path) => {
         if (path.endsWith('getAppXygj.json'))
@@ -192,7 +188,7 @@ describe('CreditTrajectory screen', () => {
   })
 
   it('leaves a failed part as it started while the others fill', async () => {
-    const { wrapper } = await mountScreen({ id: 8, loginType: 'fr', qymc: '甲公司' }, (path) => {
+    const { wrapper } = await openTrajectory({ id: 8, loginType: 'fr', qymc: '甲公司' }, (path) => {
       if (path.endsWith('getAppXygj.json')) return { code: -1, msg: '失败' }
       if (path === '/xygjNnm.jspx') return new Response('oops', { status: 500 })
       if (path.endsWith('goReportByQyNameNew.json')) return [{ bg_level: 'BBB' }]

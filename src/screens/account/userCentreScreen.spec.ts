@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { stubFetch } from '@/test/testFetch'
 import avatarFr from '@/assets/account/avatar-fr.svg'
 import avatarZrr from '@/assets/account/avatar-zrr.svg'
@@ -26,7 +26,6 @@ vi.mock('@/platform/bridge', () => ({
 
 const UserCenter = (await import('./UserCenter.vue')).default
 
-const Blank = { render: () => null }
 const TARGETS = [
   'Login',
   'setPhoto',
@@ -76,17 +75,15 @@ async function userCentre(user: Record<string, unknown> = person, answers: Answe
   answer(answers)
   const pinia = createPinia()
   setActivePinia(pinia)
-  const router = createRouter({
-    history: createMemoryHistory(),
+  const { wrapper, router } = await mountScreen({
     routes: [
       { name: 'UserCenter', path: '/UserCenter', component: UserCenter },
-      { name: 'YthDetail', path: '/YthDetail/:val', component: Blank },
-      ...TARGETS.map((name) => ({ name, path: '/' + name, component: Blank })),
+      ...blankRoutes('/YthDetail/:val', ...TARGETS.map((name) => '/' + name)),
     ],
+    path: '/UserCenter',
+    attach: true,
+    plugins: [pinia],
   })
-  await router.push('/UserCenter')
-  const wrapper = mount(RouterView, { global: { plugins: [router, pinia] }, attachTo: document.body })
-  await flushPromises()
   const tap = async (selector: string) => {
     await wrapper.find(selector).trigger('click')
     await flushPromises()
@@ -113,7 +110,10 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:avatar')
   URL.revokeObjectURL = vi.fn()
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  unmountScreens()
+  vi.unstubAllGlobals()
+})
 
 describe('user centre', () => {
   it('fetches the real-name record and the follows at once, then looks up the subject code by the enterprise name', async () => {
