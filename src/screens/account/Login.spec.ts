@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireReady, native, ready, resetBridge } from '@/test/heldBridge'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RouterView } from 'vue-router'
@@ -10,25 +11,13 @@ vi.mock('vant/es/field/style', () => ({}))
 vi.mock('vant/es/tab/style', () => ({}))
 vi.mock('vant/es/tabs/style', () => ({}))
 
-const { post, ready, native } = vi.hoisted(() => ({
+const { post } = vi.hoisted(() => ({
   post: vi.fn(),
-  ready: [] as (() => void)[],
-  native: new Map<string, unknown>(),
 }))
 vi.mock('@/net/apiClient', () => ({ apiInstance: { post, get: vi.fn() } }))
-vi.mock('@/platform/bridge', () => ({
-  bridge: {
-    onReady: (callback: () => void) => ready.push(callback),
-    pushClientId: () => 'push-1',
-    storageGet: (key: string) => native.get(key) ?? null,
-    storageSet: (key: string, value: unknown) => native.set(key, value),
-    storageClear: () => native.clear(),
-  },
-}))
+vi.mock('@/platform/bridge', () => import('@/test/heldBridge'))
 
 import Login from './Login.vue'
-
-const fireReady = () => ready.splice(0).forEach((callback) => callback())
 
 async function loginScreen(before?: string) {
   const pinia = createPinia()
@@ -57,8 +46,7 @@ const account = { 'CYAPP-Gateway-Token': 'tok', id: 1, type: 'P', phone: '138000
 
 beforeEach(() => {
   sessionStorage.clear()
-  native.clear()
-  ready.length = 0
+  resetBridge()
   post.mockReset()
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireReady, native, ready, resetBridge } from '@/test/heldBridge'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
@@ -8,21 +9,12 @@ import avatarZrr from '@/assets/account/avatar-zrr.svg'
 
 for (const style of ['button', 'cell', 'cell-group', 'icon', 'tag']) vi.doMock(`vant/es/${style}/style`, () => ({}))
 
-const { get, post, ready, native } = vi.hoisted(() => ({
+const { get, post } = vi.hoisted(() => ({
   get: vi.fn(),
   post: vi.fn(),
-  ready: [] as (() => void)[],
-  native: new Map<string, unknown>(),
 }))
 vi.mock('@/net/apiClient', () => ({ apiInstance: { get, post }, TOKEN_HEADER: 'CYAPP-Gateway-Token' }))
-vi.mock('@/platform/bridge', () => ({
-  bridge: {
-    onReady: (callback: () => void) => ready.push(callback),
-    storageGet: (key: string) => native.get(key) ?? null,
-    storageSet: (key: string, value: unknown) => native.set(key, value),
-    storageClear: () => native.clear(),
-  },
-}))
+vi.mock('@/platform/bridge', () => import('@/test/heldBridge'))
 
 const UserCenter = (await import('./UserCenter.vue')).default
 
@@ -39,7 +31,6 @@ const TARGETS = [
   'IndustryConcern',
   'About',
 ]
-const fireReady = () => ready.splice(0).forEach((callback) => callback())
 
 interface Answers {
   realName?: Record<string, unknown> | 'fail'
@@ -102,8 +93,7 @@ let avatar: ReturnType<typeof stubFetch>
 
 beforeEach(() => {
   sessionStorage.clear()
-  native.clear()
-  ready.length = 0
+  resetBridge()
   get.mockReset()
   post.mockReset()
   avatar = stubFetch(() => new Response(null, { status: 204 }))

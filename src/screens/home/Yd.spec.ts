@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { native, ready, resetBridge } from '@/test/heldBridge'
 import { flushPromises } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
-const { ready, native } = vi.hoisted(() => ({
-  ready: [] as (() => void)[],
-  native: new Map<string, unknown>(),
-}))
 vi.mock('vant/es/swipe/style', () => ({}))
 vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('@/platform/bridge', () => ({
-  bridge: {
-    onReady: (callback: () => void) => ready.push(callback),
-    storageGet: (key: string) => native.get(key) ?? null,
-    storageSet: (key: string, value: unknown) => native.set(key, value),
-    storageClear: () => native.clear(),
-  },
-}))
+vi.mock('@/platform/bridge', () => import('@/test/heldBridge'))
 
 import Yd from './Yd.vue'
 
@@ -29,8 +19,7 @@ const stored = JSON.stringify({ 'CYAPP-Gateway-Token': 'tok', id: 2, loginType: 
 afterEach(unmountScreens)
 beforeEach(() => {
   sessionStorage.clear()
-  native.clear()
-  ready.length = 0
+  resetBridge()
 })
 
 describe('guide page', () => {
