@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
@@ -166,8 +167,7 @@ describe('the forms proven by a code', () => {
   ])(
     'the $form asks the code, sends the form with it and opens the login',
     async ({ component, agree, fields, codeField, press, posts, done, signsOut }) => {
-      sessionStorage.setItem('token', JSON.stringify('t'))
-      sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
+      signIn({ id: 1, phone: '13800000001' }, 't')
       post.mockResolvedValue({ data: { code: 0 } })
       const { wrapper, fill, button, codeButton, router } = await screen(component)
       if (agree) await wrapper.find('.van-checkbox').trigger('click')
@@ -243,8 +243,7 @@ describe('password change', () => {
   })
 
   it('sends any old password and, once accepted, ends the session login', async () => {
-    sessionStorage.setItem('token', JSON.stringify('t'))
-    sessionStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800000001' }))
+    signIn({ id: 1, phone: '13800000001' }, 't')
     post.mockResolvedValue({ data: { code: 0 } })
     const { fill, button, router } = await screen(EditPass)
     await fill({ [OLD]: '1', [NEW]: 'abcd1234', [AGAIN]: 'abcd1234' })

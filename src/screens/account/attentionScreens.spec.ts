@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
@@ -30,8 +31,7 @@ const posts = (net: { requests: Request[]; bodies: string[] }) =>
 
 beforeEach(() => {
   sessionStorage.clear()
-  sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem('userInfo', JSON.stringify({ id: 7, loginType: 'zrr' }))
+  signIn({ id: 7, loginType: 'zrr' })
   toast.mockReset()
 })
 afterEach(() => {

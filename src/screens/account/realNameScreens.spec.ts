@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises, mount } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 
@@ -42,11 +43,7 @@ afterEach(unmountScreens)
 
 beforeEach(() => {
   sessionStorage.clear()
-  sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem(
-    'userInfo',
-    JSON.stringify({ id: 5, phone: '13800000003', type: 'P', ztmc: '林小满', bm: '110101199003071234' }),
-  )
+  signIn({ id: 5, phone: '13800000003', type: 'P', ztmc: '林小满', bm: '110101199003071234' })
   vi.clearAllMocks()
   calls.loadOccupations.mockResolvedValue(['教师', '会计'])
   calls.loadIndustries.mockResolvedValue(['制造业'])

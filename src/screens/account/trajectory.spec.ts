@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { jsonAnswer, stubFetch } from '@/test/testFetch'
@@ -130,8 +131,7 @@ describe('trajectory rules', () => {
 
 describe('CreditTrajectory screen', () => {
   async function openTrajectory(user: Record<string, unknown>, answer: (path: string) => unknown) {
-    sessionStorage.setItem('token', JSON.stringify('tok'))
-    sessionStorage.setItem('userInfo', JSON.stringify(user))
+    signIn(user)
     // each request with its body, in the order sent (bodies are read later, so kept by index)
     const sent: string[][] = []
     const net = stubFetch(async (request) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { fireReady, native, ready, resetBridge } from '@/test/heldBridge'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -61,8 +62,7 @@ function answer({ realName = {}, follows = { noticeList: [{}, {}, {}] }, lookupR
 const person = { 'CYAPP-Gateway-Token': 'tok', id: 7, phone: '13800000001', type: 'P', shzt: 'T', loginType: 'zrr' }
 
 async function userCentre(user: Record<string, unknown> = person, answers: Answers = {}) {
-  sessionStorage.setItem('token', JSON.stringify(user['CYAPP-Gateway-Token']))
-  sessionStorage.setItem('userInfo', JSON.stringify(user))
+  signIn(user, user['CYAPP-Gateway-Token'])
   answer(answers)
   const pinia = createPinia()
   setActivePinia(pinia)

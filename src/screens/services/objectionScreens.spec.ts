@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises } from '@vue/test-utils'
 import { Uploader } from 'vant'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
@@ -27,8 +28,7 @@ const enterprise = {
 type Answer = Record<string, unknown> | 'fail'
 
 function show(path: string, answers: Record<string, Answer>) {
-  sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem('userInfo', JSON.stringify(enterprise))
+  signIn(enterprise)
   answerPosts(post, answers)
   return mountScreen({
     routes: [

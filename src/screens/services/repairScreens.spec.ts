@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { signIn } from '@/test/sessionLogin'
 import { flushPromises } from '@vue/test-utils'
 import { blankRoutes, mountScreen, unmountScreens } from '@/test/mountScreen'
 import { createPinia, setActivePinia } from 'pinia'
@@ -40,11 +41,7 @@ async function mountRepairScreen(screen: typeof YzsPage, answer: (path: string, 
 
 beforeEach(() => {
   sessionStorage.clear()
-  sessionStorage.setItem('token', JSON.stringify('tok'))
-  sessionStorage.setItem(
-    'userInfo',
-    JSON.stringify({ id: 2, phone: '13800000002', qymc: '甲公司', tyshxydm: '91A', loginType: 'fr' }),
-  )
+  signIn({ id: 2, phone: '13800000002', qymc: '甲公司', tyshxydm: '91A', loginType: 'fr' })
   toast.mockReset()
 })
 afterEach(() => {
