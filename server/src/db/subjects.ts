@@ -1,4 +1,4 @@
-import { sql, type Kysely, type Selectable } from 'kysely'
+import { sql, type Kysely, type RawBuilder, type Selectable } from 'kysely'
 import type { Database, SubjectsTable } from './database'
 import { engineOf } from './engine'
 import { withLookahead } from './lookahead'
@@ -28,6 +28,8 @@ export function likeContains(text: string): string {
 const RARE_PIECE_SUBJECTS = 1000
 /** How many names, in listing order, a common term's page is looked for in before the index takes over. */
 const SCAN_WINDOW = 5000
+/** See `candidatesWhen`. */
+const PIECE_SPREAD = 30
 
 /** The pieces a term is looked up by: its two-character pieces, or the one character it is. */
 function termPieces(term: string): string[] {
@@ -66,23 +68,26 @@ function argsOf(a: TermArgs) {
     ${a.offset}::int as skip, ${a.limit}::int as take, ${a.rare}::float8 as rare, ${SCAN_WINDOW}::int as scan_window)`
 }
 
-/** The term's pieces (`grams`), how many subjects hold the rarest (`rarest`), and the pieces held by at most `rare`. */
-const TERM = sql`term as materialized (
-  select array_agg(p.gram) as grams, coalesce(min(p.subjects), 0) as rarest,
-    array_agg(p.gram) filter (where p.subjects <= (select rare from args)) as rare_grams
-  from (select q.gram, coalesce(c.subjects, 0) as subjects
+/** The term's pieces and how many subjects hold each; all of them (`grams`) and the count of the rarest (`rarest`). */
+const TERM = sql`pieces as materialized (
+    select q.gram, coalesce(c.subjects, 0) as subjects
     from (select distinct unnest(case when length(a.term) = 1 then array[a.term]
       else array(select substr(a.term, i, 2) from generate_series(1, length(a.term) - 1) as i) end) as gram from args a) q
-    left join name_gram_counts c on c.gram = q.gram) p)`
+    left join name_gram_counts c on c.gram = q.gram),
+  term as materialized (select array_agg(gram) as grams, coalesce(min(subjects), 0) as rarest from pieces)`
 
 /**
- * The names the index hands over for a rare term, by its rare pieces only: the common ones would
- * cost more to look up than they strike off, and the name is checked anyway. Kept apart, so that
- * these few are sorted instead of every name read in listing order for them.
+ * The names the index hands over for a rare term (when `wanted`), by the pieces held by at most
+ * `PIECE_SPREAD` times as many subjects as the rarest: each of those strikes off candidates for
+ * little reading of the index, while a far commoner piece costs more to read than it saves. Kept
+ * apart, so that these few are sorted instead of every name read in listing order for them.
  */
-const CANDIDATES = sql`candidates as materialized (
-  select id, kind, lower_name from subject_names
-  where (select rarest from term) between 1 and (select rare from args) and grams @> (select rare_grams from term))`
+function candidatesWhen(wanted: RawBuilder<boolean>) {
+  return sql`candidates as materialized (
+    select id, kind, lower_name from subject_names
+    where ${wanted}
+      and grams @> (select array_agg(gram) from pieces where subjects <= (select rarest from term) * ${sql.lit(PIECE_SPREAD)}))`
+}
 
 /** Names that hold the term, with the kind asked for (if any). */
 const HOLDS_TERM = sql`strpos(lower_name, (select term from args)) > 0
@@ -104,24 +109,28 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
   }
   const rare = rarePieceSubjects
   // a rare term: its few candidates, sorted; a common one: the first names in listing order, which
-  // usually hold the page
+  // usually hold the page; when they hold less than a page, the term is rare after all and the
+  // candidates are asked for (common pieces, rare together)
   const [found] = await executePrepared(
     db,
-    sql<{ grams: string[]; rarest: number; rows: SubjectRow[] }>`with
-    ${argsOf({ name: q.name, kind: q.kind, offset: q.offset, limit, rare })}, ${TERM}, ${CANDIDATES},
+    sql<{ grams: string[]; settled: boolean; rows: SubjectRow[] }>`with
+    ${argsOf({ name: q.name, kind: q.kind, offset: q.offset, limit, rare })}, ${TERM},
+    hits as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan_window from args)) n
+      where (select rarest from term) > (select rare from args) and ${HOLDS_TERM}
+      order by id limit (select skip + take from args)),
+    shape as (select (select rarest from term) as rarest, (select count(*) from hits) as hits, * from args),
+    ${candidatesWhen(sql`(select rarest >= 1 and (rarest <= rare or hits < take) from shape)`)},
     indexed as (select id from candidates where ${HOLDS_TERM}
       order by id limit (select take from args) offset (select skip from args)),
-    scanned as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan_window from args)) n
-      where (select rarest from term) > (select rare from args) and ${HOLDS_TERM}
-      order by id limit (select take from args) offset (select skip from args)),
+    scanned as (select id from hits where (select hits = skip + take from shape) order by id offset (select skip from args)),
     page as (select id from indexed union all select id from scanned)
-    select t.grams, t.rarest,
+    select t.grams, (select rarest <= rare or hits = skip + take or hits < take from shape) as settled,
       (select coalesce(json_agg(s order by s.id), '[]') from page join subjects s on s.id = page.id) as rows
     from term t`,
   )
-  if (!found || found.rarest <= rare || found.rows.length === limit) return found?.rows ?? []
-  // common pieces whose page the first names did not hold (pieces common one by one but rare
-  // together, or a page far down): planned for these pieces, by the index or in listing order
+  if (!found || found.settled) return found?.rows ?? []
+  // a common term's page beyond the first names: planned for its pieces, by the index or in
+  // listing order
   const kind = q.kind ? sql`and n.kind = ${q.kind}` : sql``
   const byIndex = await sql<SubjectRow>`select s.* from subjects s join (
       select n.id from subject_names n
@@ -170,7 +179,8 @@ export async function fewSubjectsNamed(
   const [found] = await executePrepared(
     db,
     sql<{ rarest: number; tybms: string[] }>`with
-    ${argsOf({ name, kind, offset: 0, limit: FEW_SUBJECTS + 1, rare: RARE_PIECE_SUBJECTS })}, ${TERM}, ${CANDIDATES},
+    ${argsOf({ name, kind, offset: 0, limit: FEW_SUBJECTS + 1, rare: RARE_PIECE_SUBJECTS })}, ${TERM},
+    ${candidatesWhen(sql`(select rarest from term) between 1 and (select rare from args)`)},
     few as (select id from candidates where ${HOLDS_TERM} order by id limit (select take from args))
     select t.rarest, array(select s.tybm from few join subjects s on s.id = few.id order by s.id) as tybms
     from term t`,
