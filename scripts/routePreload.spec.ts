@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { preloadScript, screenFiles } from './routePreload'
+import { preloadScript, screenFiles, withPreloadScript } from './routePreload'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -60,5 +60,30 @@ describe('preloads for the screen a launch address names', () => {
     new Function('location', 'document', body)({ hash }, document)
     expect(added.map((l) => l.href)).toEqual(expected)
     expect(added.every((l) => l.rel === 'modulepreload')).toBe(true)
+  })
+})
+
+describe('where the launch page gets the preload script', () => {
+  const script = '<script>preload()</script>'
+
+  it.each([
+    [
+      'ahead of the first stylesheet, which would hold it back until loaded',
+      '<head><script type="module" src="a.js"></script><link rel="stylesheet" href="a.css"></head>',
+      '<head><script type="module" src="a.js"></script><script>preload()</script>\n    <link rel="stylesheet" href="a.css"></head>',
+    ],
+    [
+      'ahead of a stylesheet link that names its attributes in another order',
+      '<head><link crossorigin rel="stylesheet" href="a.css"><link rel="stylesheet" href="b.css"></head>',
+      '<head><script>preload()</script>\n    <link crossorigin rel="stylesheet" href="a.css"><link rel="stylesheet" href="b.css"></head>',
+    ],
+    [
+      'at the end of the head when there is no stylesheet',
+      '<head><link rel="icon" href="data:,"></head><body></body>',
+      '<head><link rel="icon" href="data:,"><script>preload()</script>\n    </head><body></body>',
+    ],
+    ['nowhere in a page without a head', '<body></body>', '<body></body>'],
+  ])('%s', (_case, html, expected) => {
+    expect(withPreloadScript(html, script)).toBe(expected)
   })
 })

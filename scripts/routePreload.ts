@@ -50,6 +50,13 @@ export function preloadScript(table: { files: string[]; screens: Record<string, 
   return `<script>(function(){var t=${JSON.stringify(short)};var m=/^#\\/([A-Za-z0-9_]+)/.exec(location.hash);var l=m&&Object.prototype.hasOwnProperty.call(t.screens,m[1])?t.screens[m[1]]:[];for(var i=0;i<l.length;i++){var f=t.files[l[i]],e=document.createElement('link');e.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';if(e.rel==='modulepreload')e.crossOrigin='';e.href='assets/'+f;document.head.appendChild(e)}})()</script>`
 }
 
+/** The page with the script ahead of its first stylesheet: an inline script after a stylesheet
+ * waits until that sheet has loaded, and the preloads would start only then. */
+export function withPreloadScript(html: string, script: string): string {
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"|<\/head>/)
+  return at < 0 ? html : `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
+}
+
 export function routePreload(): Plugin {
   return {
     name: 'route-preload',
@@ -59,7 +66,7 @@ export function routePreload(): Plugin {
       const page = bundle['index.html']
       if (!page || page.type !== 'asset' || typeof page.source !== 'string') return
       const script = preloadScript(screenFiles(bundle as OutputBundle))
-      page.source = page.source.replace('</head>', `${script}\n</head>`)
+      page.source = withPreloadScript(page.source, script)
     },
   }
 }
