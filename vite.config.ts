@@ -6,9 +6,21 @@ import { precompress } from './scripts/precompress'
 import { kitIconSubset } from './scripts/kitIcons'
 import { routePreload } from './scripts/routePreload'
 
+const HTTP_LIBRARY = /[\\/]node_modules[\\/]ky[\\/]/
+
+/** The modules of the named folders of the kit. */
+const kitPart = (...folders: string[]) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/]vant[\\\\/]es[\\\\/](${folders.join('|')})[\\\\/]`)
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), kitIconSubset(fileURLToPath(new URL('.', import.meta.url))), routePreload(), precompress()],
+  plugins: [
+    vue(),
+    kitIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+    // a deep link's screen asks for its data at once: the HTTP client comes with its code
+    routePreload(HTTP_LIBRARY),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -23,6 +35,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // one stylesheet with the launch page: a screen's dozen small sheets would each be a round trip
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // a screen's kit controls in two files instead of a dozen small ones, each a round trip on
+          // a phone; what the launch page runs stays in its entry, the rest of the kit splits as usual
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'kit', test: kitPart('icon', 'badge', 'loading', 'composables', 'utils'), priority: 1 },
+            {
+              name: 'kit-panels',
+              test: kitPart('tab', 'tabs', 'sticky', 'dialog', 'popup', 'overlay', 'button'),
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     projects: [

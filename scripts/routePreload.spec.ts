@@ -42,6 +42,14 @@ describe('preloads for the screen a launch address names', () => {
     expect(table.files).toHaveLength(4)
   })
 
+  it('adds a lazy library every screen waits for, matched by its module path, once to the table', () => {
+    const withLibrary = screenFiles(bundle, /[\\/]echarts[\\/]/)
+    const files = (screen: string) => withLibrary.screens[screen].map((i) => withLibrary.files[i])
+    expect(files('YthDetail')).toEqual(['assets/YthDetail.js', 'assets/tab.js', 'assets/icon.js', 'assets/charts.js'])
+    expect(files('Login')).toEqual(['assets/Login.js', 'assets/tab.js', 'assets/icon.js', 'assets/charts.js'])
+    expect(withLibrary.files).toHaveLength(5)
+  })
+
   it.each([
     ['#/YthDetail/abc', ['assets/YthDetail.js', 'assets/tab.js', 'assets/icon.js']],
     ['#/Login?Rurl=%2F', ['assets/Login.js', 'assets/tab.js', 'assets/icon.js']],

@@ -10,8 +10,12 @@ type OutputChunk = Rolldown.OutputChunk
 
 const SCREEN = /[\\/]src[\\/]screens[\\/].+[\\/]([A-Za-z0-9_]+)\.vue$/
 
-/** For each screen, the files its chunk needs beyond what the launch page loads anyway. */
-export function screenFiles(bundle: OutputBundle): { files: string[]; screens: Record<string, number[]> } {
+/** For each screen, the files its chunk needs beyond what the launch page loads anyway, and the
+ * lazy libraries every screen waits for (`shared`, matched by module path). */
+export function screenFiles(
+  bundle: OutputBundle,
+  shared?: RegExp,
+): { files: string[]; screens: Record<string, number[]> } {
   const chunks = new Map<string, OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
   const closure = (start: string, into = new Set<string>()): Set<string> => {
@@ -23,13 +27,19 @@ export function screenFiles(bundle: OutputBundle): { files: string[]; screens: R
   const loaded = new Set<string>()
   for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunk.fileName, loaded)
 
+  const libraries = [...chunks.values()].filter(
+    (c) => c.isDynamicEntry && !!c.facadeModuleId && !!shared?.test(c.facadeModuleId),
+  )
+
   const files: string[] = []
   const index = new Map<string, number>()
   const screens: Record<string, number[]> = {}
   for (const chunk of chunks.values()) {
     const name = chunk.isDynamicEntry && chunk.facadeModuleId ? SCREEN.exec(chunk.facadeModuleId)?.[1] : undefined
     if (!name) continue
-    const needed = [...closure(chunk.fileName)].filter((f) => !loaded.has(f))
+    const reached = closure(chunk.fileName)
+    for (const library of libraries) closure(library.fileName, reached)
+    const needed = [...reached].filter((f) => !loaded.has(f))
     for (const file of [...needed]) {
       const css = (chunks.get(file) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
         ?.importedCss
@@ -57,7 +67,7 @@ export function withPreloadScript(html: string, script: string): string {
   return at < 0 ? html : `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
 }
 
-export function routePreload(): Plugin {
+export function routePreload(shared?: RegExp): Plugin {
   return {
     name: 'route-preload',
     apply: 'build',
@@ -65,7 +75,7 @@ export function routePreload(): Plugin {
     generateBundle(_options, bundle) {
       const page = bundle['index.html']
       if (!page || page.type !== 'asset' || typeof page.source !== 'string') return
-      const script = preloadScript(screenFiles(bundle as OutputBundle))
+      const script = preloadScript(screenFiles(bundle as OutputBundle, shared))
       page.source = withPreloadScript(page.source, script)
     },
   }
