@@ -18,7 +18,7 @@ export default defineConfig({
     vue(),
     kitIconSubset(fileURLToPath(new URL('.', import.meta.url))),
     // a deep link's screen asks for its data at once: the HTTP client comes with its code
-    routePreload(HTTP_LIBRARY),
+    routePreload({ shared: HTTP_LIBRARY, routes: fileURLToPath(new URL('./src/app/routeTable.ts', import.meta.url)) }),
     precompress(),
   ],
   resolve: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { preloadScript, screenFiles, withPreloadScript } from './routePreload'
+import { preloadScript, screenFiles, screenFrames, withPreloadScript } from './routePreload'
 
 const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -43,11 +43,21 @@ describe('preloads for the screen a launch address names', () => {
   })
 
   it('adds a lazy library every screen waits for, matched by its module path, once to the table', () => {
-    const withLibrary = screenFiles(bundle, /[\\/]echarts[\\/]/)
+    const withLibrary = screenFiles(bundle, { shared: /[\\/]echarts[\\/]/ })
     const files = (screen: string) => withLibrary.screens[screen].map((i) => withLibrary.files[i])
     expect(files('YthDetail')).toEqual(['assets/YthDetail.js', 'assets/tab.js', 'assets/icon.js', 'assets/charts.js'])
     expect(files('Login')).toEqual(['assets/Login.js', 'assets/tab.js', 'assets/icon.js', 'assets/charts.js'])
     expect(withLibrary.files).toHaveLength(5)
+  })
+
+  it("adds the chunks of the frame a screen is shown in, and of the frame's own frame", () => {
+    const framed = screenFiles(bundle, { frames: { Login: 'YthDetail', YthDetail: 'Login' } })
+    expect(framed.screens.Login.map((i) => framed.files[i])).toEqual([
+      'assets/Login.js',
+      'assets/tab.js',
+      'assets/icon.js',
+      'assets/YthDetail.js',
+    ])
   })
 
   it.each([
@@ -93,5 +103,26 @@ describe('where the launch page gets the preload script', () => {
     ['nowhere in a page without a head', '<body></body>', '<body></body>'],
   ])('%s', (_case, html, expected) => {
     expect(withPreloadScript(html, script)).toBe(expected)
+  })
+})
+
+describe('the frames of child routes, read from the route table', () => {
+  const source = `
+    import { screen } from './lazyScreen'
+    const shared = screen(() => import('@/screens/credit/Shared.vue'))
+    export const routeTable: RouteRecordRaw[] = [
+      { name: 'Frame', path: '/', component: screen(() => import('@/screens/home/Frame.vue')), children: [
+        { name: 'Tab', path: 'Tab', component: screen(() => import('@/screens/home/Tab.vue')) },
+        { name: 'Inner', path: '/Inner', component: shared, children: [
+          { name: 'Deep', path: '/Deep', component: screen(() => import('@/screens/home/Deep.vue')) },
+        ] },
+      ] },
+      { name: 'Alone', path: '/Alone', component: screen(() => import('@/screens/home/Alone.vue')) },
+      { path: '/:rest(.*)', redirect: '/Alone', children: [{ path: 'x', component: screen(() => import('./X.vue')) }] },
+    ]
+  `
+
+  it('maps each child screen to its parent, through a constant too, and leaves top-level and frameless screens out', () => {
+    expect(screenFrames(source)).toEqual({ Tab: 'Frame', Shared: 'Frame', Deep: 'Shared' })
   })
 })
