@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { searchSubjects, type SubjectQuery } from '../src/db/subjects'
+import { searchSubjects, type SearchPlan, type SubjectQuery } from '../src/db/subjects'
 import { seedSubjects } from '../src/db/seed/subjects'
 import { createRng } from '../src/db/seed/rng'
 import { engines, suiteServer, type EngineCase } from './helpers'
@@ -47,8 +47,12 @@ describe.each(CASES)('subject search on $label', (engine) => {
     all = await s.db.selectFrom('subjects').select(['id', 'name', 'kind']).orderBy('id').execute()
   })
 
-  // both of PostgreSQL's plans (piece index, scan in listing order) give the same answers
-  const plans = engine.name === 'postgres' ? [Infinity, 0] : [undefined]
+  // each of PostgreSQL's ways (piece index, names in listing order, a few of them and then the
+  // index) gives the same answers
+  const plans: (SearchPlan | undefined)[] =
+    engine.name === 'postgres'
+      ? [{ rarePieceSubjects: Infinity }, { rarePieceSubjects: 0 }, { rarePieceSubjects: 0, scanWindow: 20 }]
+      : [undefined]
 
   it.each(QUERIES)(
     'finds %s in listing order, the total one past the page while more follow',

@@ -23,11 +23,25 @@ export function likeContains(text: string): string {
 /**
  * PostgreSQL's plan for a term: when at most this many subjects hold its rarest piece, the piece
  * index hands over the candidates; otherwise so many names may match that the first rows in
- * listing order hold a page sooner. Tests force either plan.
+ * listing order hold a page sooner.
  */
 const RARE_PIECE_SUBJECTS = 1000
-/** How many names, in listing order, a common term's page is looked for in before the index takes over. */
+/**
+ * How many names, in listing order, a common term's page is looked for in before the index takes
+ * over: at least `SCAN_WINDOW`, and enough to show the page `SCAN_MARGIN` times over were the
+ * term as common as its rarest piece.
+ */
 const SCAN_WINDOW = 5000
+const SCAN_MARGIN = 4
+
+/** How PostgreSQL looks for a term; tests force each way. */
+export interface SearchPlan {
+  /** see `RARE_PIECE_SUBJECTS` */
+  rarePieceSubjects: number
+  /** names read in listing order, in place of the window above */
+  scanWindow?: number
+}
+const DEFAULT_PLAN: SearchPlan = { rarePieceSubjects: RARE_PIECE_SUBJECTS }
 /** See `candidatesWhen`. */
 const PIECE_SPREAD = 30
 
@@ -65,7 +79,7 @@ interface TermArgs {
 
 function argsOf(a: TermArgs) {
   return sql`args as materialized (select lower(${a.name}::text) as term, ${a.kind ?? null}::text as kind,
-    ${a.offset}::int as skip, ${a.limit}::int as take, ${a.rare}::float8 as rare, ${SCAN_WINDOW}::int as scan_window)`
+    ${a.offset}::int as skip, ${a.limit}::int as take, ${a.rare}::float8 as rare)`
 }
 
 /** The term's pieces and how many subjects hold each; all of them (`grams`) and the count of the rarest (`rarest`). */
@@ -94,7 +108,7 @@ const HOLDS_TERM = sql`strpos(lower_name, (select term from args)) > 0
   and ((select kind from args) is null or kind = (select kind from args))`
 
 /** The page plus one more row, in listing order: the extra row tells whether the list goes on. */
-async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubjects: number): Promise<SubjectRow[]> {
+async function matchingPage(db: Kysely<Database>, q: SubjectQuery, plan: SearchPlan): Promise<SubjectRow[]> {
   const limit = q.limit + 1
   if (q.name === '') {
     let all = db.selectFrom('subjects').selectAll()
@@ -107,7 +121,7 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
       order by g.rowid limit ${limit} offset ${q.offset}`.execute(db)
     return found.rows
   }
-  const rare = rarePieceSubjects
+  const rare = plan.rarePieceSubjects
   // a rare term: its few candidates, sorted; a common one: the first names in listing order, which
   // usually hold the page; when they hold less than a page, the term is rare after all and the
   // candidates are asked for (common pieces, rare together)
@@ -115,16 +129,21 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
     db,
     sql<{ grams: string[]; settled: boolean; rows: SubjectRow[] }>`with
     ${argsOf({ name: q.name, kind: q.kind, offset: q.offset, limit, rare })}, ${TERM},
-    hits as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan_window from args)) n
+    first_names as (select n.names, coalesce(${plan.scanWindow ?? null}::int,
+        greatest(${sql.lit(SCAN_WINDOW)}, ceil(${sql.lit(SCAN_MARGIN)} * (a.skip + a.take) * n.names / greatest(t.rarest, 1)))) as scan
+      from args a, term t, (select coalesce(max(id), 0) as names from subject_names) n),
+    hits as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan from first_names)) n
       where (select rarest from term) > (select rare from args) and ${HOLDS_TERM}
       order by id limit (select skip + take from args)),
-    shape as (select (select rarest from term) as rarest, (select count(*) from hits) as hits, * from args),
-    ${candidatesWhen(sql`(select rarest >= 1 and (rarest <= rare or hits < take) from shape)`)},
+    shape as (select (select rarest from term) as rarest, (select count(*) from hits) as hits,
+      (select scan >= names from first_names) as read_all, * from args),
+    ${candidatesWhen(sql`(select rarest >= 1 and (rarest <= rare or hits < take and not read_all) from shape)`)},
     indexed as (select id from candidates where ${HOLDS_TERM}
       order by id limit (select take from args) offset (select skip from args)),
-    scanned as (select id from hits where (select hits = skip + take from shape) order by id offset (select skip from args)),
+    scanned as (select id from hits where (select rarest > rare and (hits = skip + take or read_all) from shape)
+      order by id offset (select skip from args)),
     page as (select id from indexed union all select id from scanned)
-    select t.grams, (select rarest <= rare or hits = skip + take or hits < take from shape) as settled,
+    select t.grams, (select rarest <= rare or hits = skip + take or read_all or hits < take from shape) as settled,
       (select coalesce(json_agg(s order by s.id), '[]') from page join subjects s on s.id = page.id) as rows
     from term t`,
   )
@@ -148,9 +167,9 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, rarePieceSubj
 export async function searchSubjects(
   db: Kysely<Database>,
   q: SubjectQuery,
-  rarePieceSubjects = RARE_PIECE_SUBJECTS,
+  plan = DEFAULT_PLAN,
 ): Promise<{ rows: SubjectRow[]; total: number }> {
-  return withLookahead(await matchingPage(db, q, rarePieceSubjects), q)
+  return withLookahead(await matchingPage(db, q, plan), q)
 }
 
 /** Beyond this many subjects a name part is common: lists filter their rows by the name itself. */

@@ -19,6 +19,7 @@ import * as nameGrams from './20270102T040000_name_grams'
 import * as nameGramColumn from './20270102T040100_name_gram_column'
 import * as recordTallies from './20270102T040200_record_tallies'
 import * as recordHolderNames from './20270102T100000_record_holder_names'
+import * as subjectNamesListing from './20270102T110000_subject_names_listing'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -42,4 +43,5 @@ export const migrations: Record<string, Migration> = {
   '20270102T040100_name_gram_column': nameGramColumn,
   '20270102T040200_record_tallies': recordTallies,
   '20270102T100000_record_holder_names': recordHolderNames,
+  '20270102T110000_subject_names_listing': subjectNamesListing,
 }
