@@ -111,6 +111,14 @@ const HOLDS_TERM = sql`strpos(lower_name, (select term from args)) > 0
 async function matchingPage(db: Kysely<Database>, q: SubjectQuery, plan: SearchPlan): Promise<SubjectRow[]> {
   const limit = q.limit + 1
   if (q.name === '') {
+    if (engineOf(db) === 'postgres') {
+      // planned once per connection, as the search below: each page then costs its read alone
+      return executePrepared(
+        db,
+        sql<SubjectRow>`select * from subjects where (${q.kind ?? null}::text is null or kind = ${q.kind ?? null}::text)
+          order by id limit ${limit}::int offset ${q.offset}::int`,
+      )
+    }
     let all = db.selectFrom('subjects').selectAll()
     if (q.kind) all = all.where('kind', '=', q.kind)
     return all.orderBy('id').limit(limit).offset(q.offset).execute()
