@@ -11,6 +11,12 @@ const EXTRA: [name: string, kind: 'fr' | 'zrr'][] = [
   ['丁勇', 'zrr'],
   ['𠀋记餐饮店', 'fr'],
 ]
+// far apart in listing order, so that a page is gathered from more than one block of ids
+const FAR: [id: number, name: string, kind: 'fr' | 'zrr'][] = [
+  [20_000, '丁勇', 'zrr'],
+  [50_000, '丁勇百货商行', 'fr'],
+  [50_001, '丁勇', 'zrr'],
+]
 
 // On PostgreSQL also a database in the C locale, where lower() and the pieces see bytes' classes only.
 const CASES: (EngineCase & { label: string })[] = [
@@ -27,6 +33,7 @@ const QUERIES: [what: string, name: string, kind: Kind, offset: number, limit: n
   ['a common two-character part, far down', '有限', 'fr', 1500, 10],
   ['a two-character part of a person', '丁勇', undefined, 0, 10],
   ['a person, among enterprises only', '丁勇', 'fr', 0, 10],
+  ['a page that starts in a later block', '丁勇', 'zrr', 1, 2],
   ['a common three-character part', '限公司', undefined, 30, 20],
   ['a four-character part', '科技有限', 'fr', 0, 100],
   ['letters in another case', 'abc', undefined, 0, 10],
@@ -44,14 +51,24 @@ describe.each(CASES)('subject search on $label', (engine) => {
       .insertInto('subjects')
       .values(EXTRA.map(([name, kind], i) => ({ tybm: `extra${i}`, kind, name, code: `EXTRA${i}` })))
       .execute()
+    await s.db
+      .insertInto('subjects')
+      .values(FAR.map(([id, name, kind]) => ({ id, tybm: `far${id}`, kind, name, code: `FAR${id}` })))
+      .execute()
     all = await s.db.selectFrom('subjects').select(['id', 'name', 'kind']).orderBy('id').execute()
   })
 
-  // each of PostgreSQL's ways (piece index, names in listing order, a few of them and then the
-  // index) gives the same answers
+  // each of PostgreSQL's ways (every candidate at once, block by block, names in listing order, a
+  // few of them and then the index) gives the same answers
   const plans: (SearchPlan | undefined)[] =
     engine.name === 'postgres'
-      ? [{ rarePieceSubjects: Infinity }, { rarePieceSubjects: 0 }, { rarePieceSubjects: 0, scanWindow: 20 }]
+      ? [
+          { rarePieceShare: Infinity, wholeCandidates: Infinity },
+          { rarePieceShare: Infinity, wholeCandidates: 0 },
+          { rarePieceShare: 0, wholeCandidates: Infinity },
+          { rarePieceShare: 0, wholeCandidates: Infinity, scanWindow: 20 },
+          { rarePieceShare: 0, wholeCandidates: 0, scanWindow: 20 },
+        ]
       : [undefined]
 
   it.each(QUERIES)(

@@ -28,7 +28,10 @@ export function createDb(url: string, options: DbOptions = {}): Kysely<Database>
     const pool = new pg.Pool({
       connectionString: url,
       max: options.poolSize ?? 10,
-      ...(options.schema ? { options: `-c search_path=${quoteIdent(options.schema)},public` } : {}),
+      // short statements throughout: compiling one to machine code costs far more than running it
+      options: ['-c jit=off', ...(options.schema ? [`-c search_path=${quoteIdent(options.schema)},public`] : [])].join(
+        ' ',
+      ),
     })
     // an idle connection that the server drops must not end the process; the pool reconnects
     pool.on('error', (err) => console.error(`database connection lost: ${err.message}`))

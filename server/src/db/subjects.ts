@@ -1,4 +1,4 @@
-import { sql, type Kysely, type RawBuilder, type Selectable } from 'kysely'
+import { sql, type Kysely, type Selectable } from 'kysely'
 import type { Database, SubjectsTable } from './database'
 import { engineOf } from './engine'
 import { withLookahead } from './lookahead'
@@ -21,30 +21,17 @@ export function likeContains(text: string): string {
 }
 
 /**
- * PostgreSQL's plan for a term: when at most this many subjects hold its rarest piece, the piece
- * index hands over the candidates; otherwise so many names may match that the first rows in
- * listing order hold a page sooner.
+ * How PostgreSQL looks for a term (see the `subject_search_page` migration); each left out takes
+ * the default. Tests force each way.
  */
-const RARE_PIECE_SUBJECTS = 1000
-/**
- * How many names, in listing order, a common term's page is looked for in before the index takes
- * over: at least `SCAN_WINDOW`, and enough to show the page `SCAN_MARGIN` times over were the
- * term as common as its rarest piece.
- */
-const SCAN_WINDOW = 5000
-const SCAN_MARGIN = 4
-
-/** How PostgreSQL looks for a term; tests force each way. */
 export interface SearchPlan {
-  /** see `RARE_PIECE_SUBJECTS` */
-  rarePieceSubjects: number
-  /** names read in listing order, in place of the window above */
+  /** share of all names beyond which the rarest piece counts as common */
+  rarePieceShare?: number
+  /** most candidates taken all at once */
+  wholeCandidates?: number
+  /** names read in listing order for a common term */
   scanWindow?: number
 }
-const DEFAULT_PLAN: SearchPlan = { rarePieceSubjects: RARE_PIECE_SUBJECTS }
-/** See `candidatesWhen`. */
-const PIECE_SPREAD = 30
-
 /** The pieces a term is looked up by: its two-character pieces, or the one character it is. */
 function termPieces(term: string): string[] {
   const chars = [...term]
@@ -61,51 +48,6 @@ function sqliteMatch(term: string, kind: SubjectQuery['kind']): string {
   if (kind) tokens.unshift(`k${kind}`)
   return tokens.map((t) => `"${t}"`).join(' AND ')
 }
-
-// PostgreSQL: each search is one statement, prepared (see `executePrepared`) and planned once for
-// every term. Its values come in through `args`, so the planner never plans for one term in
-// particular and keeps to the one plan. The term's pieces and their counts are read first; the
-// count of the rarest piece then switches off, while running, the parts that do not apply.
-
-interface TermArgs {
-  name: string
-  kind: SubjectQuery['kind']
-  offset: number
-  /** rows wanted, the extra one included */
-  limit: number
-  /** see `RARE_PIECE_SUBJECTS` */
-  rare: number
-}
-
-function argsOf(a: TermArgs) {
-  return sql`args as materialized (select lower(${a.name}::text) as term, ${a.kind ?? null}::text as kind,
-    ${a.offset}::int as skip, ${a.limit}::int as take, ${a.rare}::float8 as rare)`
-}
-
-/** The term's pieces and how many subjects hold each; all of them (`grams`) and the count of the rarest (`rarest`). */
-const TERM = sql`pieces as materialized (
-    select q.gram, coalesce(c.subjects, 0) as subjects
-    from (select distinct unnest(case when length(a.term) = 1 then array[a.term]
-      else array(select substr(a.term, i, 2) from generate_series(1, length(a.term) - 1) as i) end) as gram from args a) q
-    left join name_gram_counts c on c.gram = q.gram),
-  term as materialized (select array_agg(gram) as grams, coalesce(min(subjects), 0) as rarest from pieces)`
-
-/**
- * The names the index hands over for a rare term (when `wanted`), by the pieces held by at most
- * `PIECE_SPREAD` times as many subjects as the rarest: each of those strikes off candidates for
- * little reading of the index, while a far commoner piece costs more to read than it saves. Kept
- * apart, so that these few are sorted instead of every name read in listing order for them.
- */
-function candidatesWhen(wanted: RawBuilder<boolean>) {
-  return sql`candidates as materialized (
-    select id, kind, lower_name from subject_names
-    where ${wanted}
-      and grams @> (select array_agg(gram) from pieces where subjects <= (select rarest from term) * ${sql.lit(PIECE_SPREAD)}))`
-}
-
-/** Names that hold the term, with the kind asked for (if any). */
-const HOLDS_TERM = sql`strpos(lower_name, (select term from args)) > 0
-  and ((select kind from args) is null or kind = (select kind from args))`
 
 /** The page plus one more row, in listing order: the extra row tells whether the list goes on. */
 async function matchingPage(db: Kysely<Database>, q: SubjectQuery, plan: SearchPlan): Promise<SubjectRow[]> {
@@ -129,42 +71,12 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, plan: SearchP
       order by g.rowid limit ${limit} offset ${q.offset}`.execute(db)
     return found.rows
   }
-  const rare = plan.rarePieceSubjects
-  // a rare term: its few candidates, sorted; a common one: the first names in listing order, which
-  // usually hold the page; when they hold less than a page, the term is rare after all and the
-  // candidates are asked for (common pieces, rare together)
-  const [found] = await executePrepared(
+  const whole = plan.wholeCandidates === undefined ? null : Math.min(plan.wholeCandidates, 2 ** 30)
+  return executePrepared(
     db,
-    sql<{ grams: string[]; settled: boolean; rows: SubjectRow[] }>`with
-    ${argsOf({ name: q.name, kind: q.kind, offset: q.offset, limit, rare })}, ${TERM},
-    first_names as (select n.names, coalesce(${plan.scanWindow ?? null}::int,
-        greatest(${sql.lit(SCAN_WINDOW)}, ceil(${sql.lit(SCAN_MARGIN)} * (a.skip + a.take) * n.names / greatest(t.rarest, 1)))) as scan
-      from args a, term t, (select coalesce(max(id), 0) as names from subject_names) n),
-    hits as (select id from (select id, kind, lower_name from subject_names order by id limit (select scan from first_names)) n
-      where (select rarest from term) > (select rare from args) and ${HOLDS_TERM}
-      order by id limit (select skip + take from args)),
-    shape as (select (select rarest from term) as rarest, (select count(*) from hits) as hits,
-      (select scan >= names from first_names) as read_all, * from args),
-    ${candidatesWhen(sql`(select rarest >= 1 and (rarest <= rare or hits < take and not read_all) from shape)`)},
-    indexed as (select id from candidates where ${HOLDS_TERM}
-      order by id limit (select take from args) offset (select skip from args)),
-    scanned as (select id from hits where (select rarest > rare and (hits = skip + take or read_all) from shape)
-      order by id offset (select skip from args)),
-    page as (select id from indexed union all select id from scanned)
-    select t.grams, (select rarest <= rare or hits = skip + take or read_all or hits < take from shape) as settled,
-      (select coalesce(json_agg(s order by s.id), '[]') from page join subjects s on s.id = page.id) as rows
-    from term t`,
+    sql<SubjectRow>`select * from subject_search_page(${q.name}::text, ${q.kind ?? null}::text, ${q.offset}::int,
+      ${limit}::int, ${plan.rarePieceShare ?? null}::float8, ${whole}::int, ${plan.scanWindow ?? null}::int)`,
   )
-  if (!found || found.settled) return found?.rows ?? []
-  // a common term's page beyond the first names: planned for its pieces, by the index or in
-  // listing order
-  const kind = q.kind ? sql`and n.kind = ${q.kind}` : sql``
-  const byIndex = await sql<SubjectRow>`select s.* from subjects s join (
-      select n.id from subject_names n
-      where n.grams @> ${found.grams}::text[] and strpos(n.lower_name, lower(${q.name})) > 0 ${kind}
-      order by n.id limit ${limit} offset ${q.offset}) page on page.id = s.id
-    order by s.id`.execute(db)
-  return byIndex.rows
 }
 
 /**
@@ -175,13 +87,15 @@ async function matchingPage(db: Kysely<Database>, q: SubjectQuery, plan: SearchP
 export async function searchSubjects(
   db: Kysely<Database>,
   q: SubjectQuery,
-  plan = DEFAULT_PLAN,
+  plan: SearchPlan = {},
 ): Promise<{ rows: SubjectRow[]; total: number }> {
   return withLookahead(await matchingPage(db, q, plan), q)
 }
 
 /** Beyond this many subjects a name part is common: lists filter their rows by the name itself. */
 const FEW_SUBJECTS = 500
+/** A term whose rarest piece more subjects hold counts as common without asking the index. */
+const NAMED_PIECE_SUBJECTS = 1000
 
 /**
  * The keys of the subjects whose name holds the text, when they are few; null when there are
@@ -202,17 +116,28 @@ export async function fewSubjectsNamed(
     const { rows } = await searchSubjects(db, { name, kind, offset: 0, limit: FEW_SUBJECTS })
     return rows.map((r) => r.tybm)
   }
-  // a term whose rarest piece is common counts as common without asking the index
+  // a term whose rarest piece is common counts as common without asking the index; else the
+  // index hands over the holders of the term's pieces that are at most 30 times as common as the
+  // rarest (as the search does), and the names confirm them
   const [found] = await executePrepared(
     db,
     sql<{ rarest: number; tybms: string[] }>`with
-    ${argsOf({ name, kind, offset: 0, limit: FEW_SUBJECTS + 1, rare: RARE_PIECE_SUBJECTS })}, ${TERM},
-    ${candidatesWhen(sql`(select rarest from term) between 1 and (select rare from args)`)},
-    few as (select id from candidates where ${HOLDS_TERM} order by id limit (select take from args))
+    args as materialized (select lower(${name}::text) as term, ${kind ?? null}::text as kind),
+    pieces as materialized (select q.gram, coalesce(c.subjects, 0) as subjects
+      from (select distinct unnest(case when length(a.term) = 1 then array[a.term]
+        else array(select substr(a.term, i, 2) from generate_series(1, length(a.term) - 1) as i) end) as gram from args a) q
+      left join name_gram_counts c on c.gram = q.gram),
+    term as materialized (select coalesce(min(subjects), 0) as rarest from pieces),
+    chosen as materialized (select array_agg(gram) as grams from pieces where subjects <= (select rarest from term) * 30),
+    few as (select n.id from subject_names n, args a
+      where (select rarest from term) between 1 and ${sql.lit(NAMED_PIECE_SUBJECTS)}
+        and name_keys(n.id, n.lower_name) @> (select grams from chosen)
+        and strpos(n.lower_name, a.term) > 0 and (a.kind is null or n.kind = a.kind)
+      order by n.id limit ${sql.lit(FEW_SUBJECTS + 1)})
     select t.rarest, array(select s.tybm from few join subjects s on s.id = few.id order by s.id) as tybms
     from term t`,
   )
-  if (!found || found.rarest > RARE_PIECE_SUBJECTS || found.tybms.length > FEW_SUBJECTS) return null
+  if (!found || found.rarest > NAMED_PIECE_SUBJECTS || found.tybms.length > FEW_SUBJECTS) return null
   return found.tybms
 }
 

@@ -20,6 +20,8 @@ import * as nameGramColumn from './20270102T040100_name_gram_column'
 import * as recordTallies from './20270102T040200_record_tallies'
 import * as recordHolderNames from './20270102T100000_record_holder_names'
 import * as subjectNamesListing from './20270102T110000_subject_names_listing'
+import * as nameBucketKeys from './20270103T090000_name_bucket_keys'
+import * as subjectSearchPage from './20270103T090100_subject_search_page'
 
 // Every migration, by name; names sort by time. Append new ones at the end.
 export const migrations: Record<string, Migration> = {
@@ -44,4 +46,6 @@ export const migrations: Record<string, Migration> = {
   '20270102T040200_record_tallies': recordTallies,
   '20270102T100000_record_holder_names': recordHolderNames,
   '20270102T110000_subject_names_listing': subjectNamesListing,
+  '20270103T090000_name_bucket_keys': nameBucketKeys,
+  '20270103T090100_subject_search_page': subjectSearchPage,
 }
