@@ -58,11 +58,12 @@ describe.each(CASES)('subject search on $label', (engine) => {
     all = await s.db.selectFrom('subjects').select(['id', 'name', 'kind']).orderBy('id').execute()
   })
 
-  // each of PostgreSQL's ways (every candidate at once, block by block, names in listing order, a
-  // few of them and then the index) gives the same answers
+  // PostgreSQL's own choice and each of its ways (every candidate at once, block by block, names in
+  // listing order, a few of them and then the index) give the same answers
   const plans: (SearchPlan | undefined)[] =
     engine.name === 'postgres'
       ? [
+          {},
           { rarePieceShare: Infinity, wholeCandidates: Infinity },
           { rarePieceShare: Infinity, wholeCandidates: 0 },
           { rarePieceShare: 0, wholeCandidates: Infinity },

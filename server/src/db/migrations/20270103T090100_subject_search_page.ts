@@ -6,16 +6,16 @@ import { isPostgres } from './util'
 // short search costs to run), and each of them is planned once per connection.
 //
 // The ways, by how many subjects hold the term's rarest piece (`rarest`):
-// - more than `rare_share` of all names: so many names may match that the first names in listing
+// - more than `rare_share` of all names (one in a hundred): so many names may match that the first names in listing
 //   order hold a page sooner; when they hold less than a page the term is rare after all (common
 //   pieces, rare together) and the index ways follow; a page beyond the first names is planned
 //   for the term's pieces;
 // - else the index hands over the candidates by the pieces held by at most 30 times as many
 //   subjects as the rarest (each strikes off candidates for little reading, while a far commoner
-//   piece costs more to read than it saves): all at once when there are at most `whole` (tried
-//   when the rarest piece has no more holders, or when the pieces have at most 2,000 holders in
-//   all, so few that reading them costs little), else block of ids by block until the page is
-//   full.
+//   piece costs more to read than it saves): all at once when there are at most `whole` (30; each
+//   candidate is a table-page read), tried when the rarest piece has no more holders or when the
+//   pieces have at most 2,000 holders in all, so few that reading them costs little; else block of
+//   ids by block until the page is full, which reads few pages once a page of names matches.
 // Callers pass null for the defaults; tests force each way.
 
 export async function up(db: Kysely<any>): Promise<void> {
@@ -28,7 +28,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     declare
       t text := lower(term);
       share float8 := coalesce(rare_share, 0.01);
-      most integer := coalesce(whole, 100);
+      most integer := coalesce(whole, 30);
       grams text[];
       counts integer[];
       rarest integer;
