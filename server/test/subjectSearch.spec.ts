@@ -13,9 +13,9 @@ const EXTRA: [name: string, kind: 'fr' | 'zrr'][] = [
 ]
 // far apart in listing order, so that a page is gathered from more than one block of ids
 const FAR: [id: number, name: string, kind: 'fr' | 'zrr'][] = [
-  [20_000, '丁勇', 'zrr'],
-  [50_000, '丁勇百货商行', 'fr'],
-  [50_001, '丁勇', 'zrr'],
+  [40_000, '丁勇', 'zrr'],
+  [70_000, '丁勇百货商行', 'fr'],
+  [70_001, '丁勇', 'zrr'],
 ]
 
 // On PostgreSQL also a database in the C locale, where lower() and the pieces see bytes' classes only.

@@ -12,9 +12,10 @@ export async function up(db: Kysely<any>): Promise<void> {
   // the index calls these functions wherever it is rebuilt or analysed, whatever the search path
   const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db)
   const own = (name: string) => sql.id(rows[0].schema, name)
-  // blocks of 16,384 ids: a piece held by one subject in a hundred still hands over a short block
+  // blocks of 32,768 ids: a piece the search reads block by block (held by at most one name in
+  // 400) has some 80 holders in a block
   await sql`create function name_bucket(id integer) returns integer language sql immutable strict parallel safe as $$
-    select id >> 14 $$`.execute(db)
+    select id >> 15 $$`.execute(db)
   await sql`create function name_bucket_keys(pieces text[], bucket integer) returns text[] language sql immutable strict parallel safe as $$
     select coalesce(array_agg(p || '#' || bucket), '{}') from unnest(pieces) as p $$`.execute(db)
   // a tagged key is at least three characters long, so it never equals a piece itself

@@ -6,7 +6,7 @@ import { isPostgres } from './util'
 // short search costs to run), and each of them is planned once per connection.
 //
 // The ways, by how many subjects hold the term's rarest piece (`rarest`):
-// - more than `rare_share` of all names (one in a hundred): so many names may match that the first names in listing
+// - more than `rare_share` of all names (one in 400): so many names may match that the first names in listing
 //   order hold a page sooner; when they hold less than a page the term is rare after all (common
 //   pieces, rare together) and the index ways follow; a page beyond the first names is planned
 //   for the term's pieces;
@@ -27,7 +27,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     set plan_cache_mode = force_generic_plan as $$
     declare
       t text := lower(term);
-      share float8 := coalesce(rare_share, 0.01);
+      share float8 := coalesce(rare_share, 0.0025);
       most integer := coalesce(whole, 30);
       grams text[];
       counts integer[];
