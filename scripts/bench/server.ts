@@ -9,12 +9,15 @@ import os from 'node:os'
 import path from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { Worker } from 'node:worker_threads'
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import pg from 'pg'
 import { sql, type Kysely } from 'kysely'
 import { buildServer } from '../../server/src/app'
 import { loadConfig } from '../../server/src/config'
 import { createDb, type Database } from '../../server/src/db/index'
+import { engineOf } from '../../server/src/db/engine'
 import { migrateToLatest } from '../../server/src/db/migrate'
 import { seedSubjects } from '../../server/src/db/seed/subjects'
 import { seedRecords } from '../../server/src/db/seed/records'
@@ -136,16 +139,45 @@ async function nameParts(db: Kysely<Database>, length: number, count: number): P
   return parts
 }
 
-async function seed(db: Kysely<Database>, engine: string, scale: number): Promise<void> {
+/** A city to build: the database (and PostgreSQL schema) and how many subjects. */
+interface SeedJob {
+  url: string
+  schema?: string
+  scale: number
+}
+
+async function seed(job: SeedJob): Promise<void> {
   const started = Date.now()
-  await db.transaction().execute(async (trx) => {
-    await seedSubjects(trx, createRng('bench-city'), scale)
-    await seedRecords(trx, createRng('bench-records'), scale)
-  })
-  await sql`${sql.raw(engine === 'postgres' ? 'vacuum analyze' : 'analyze')}`.execute(db)
+  const db = createDb(job.url, job.schema ? { schema: job.schema } : {})
+  try {
+    await migrateToLatest(db, job.schema)
+    await db.transaction().execute(async (trx) => {
+      await seedSubjects(trx, createRng('bench-city'), job.scale)
+      await seedRecords(trx, createRng('bench-records'), job.scale)
+    })
+    await sql`${sql.raw(engineOf(db) === 'postgres' ? 'vacuum analyze' : 'analyze')}`.execute(db)
+  } finally {
+    await db.destroy()
+  }
   console.log(
-    `${engine}: seeded ${scale} subjects and their records in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `${engineOf(db)}: seeded ${job.scale} subjects and their records in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   )
+}
+
+/**
+ * Seeds in a child process: the seeder's garbage stays out of the process that then serves and
+ * times the requests, where its collections would pass for server time.
+ */
+async function seedApart(job: SeedJob): Promise<void> {
+  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url)], {
+    env: { ...process.env, BENCH_SEED_JOB: JSON.stringify(job) },
+    stdio: 'inherit',
+  })
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject)
+    child.on('exit', resolve)
+  })
+  if (code !== 0) throw new Error(`seeding ${job.scale} subjects failed`)
 }
 
 interface Goal {
@@ -231,13 +263,16 @@ async function measureServer(engine: string, db: Kysely<Database>, scale: number
 
 async function onSqlite(scale: number): Promise<BenchRow[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-server-'))
-  const db = createDb(`sqlite://${path.join(dir, 'bench.sqlite')}`)
+  const url = `sqlite://${path.join(dir, 'bench.sqlite')}`
   try {
-    await migrateToLatest(db)
-    await seed(db, 'sqlite', scale)
-    return await measureServer('sqlite', db, scale)
+    await seedApart({ url, scale })
+    const db = createDb(url)
+    try {
+      return await measureServer('sqlite', db, scale)
+    } finally {
+      await db.destroy()
+    }
   } finally {
-    await db.destroy()
     fs.rmSync(dir, { recursive: true, force: true })
   }
 }
@@ -247,13 +282,15 @@ async function onPostgres(url: string, scale: number): Promise<BenchRow[]> {
   const admin = new pg.Client({ connectionString: url })
   await admin.connect()
   await admin.query(`create schema "${schema}"`)
-  const db = createDb(url, { schema })
   try {
-    await migrateToLatest(db, schema)
-    await seed(db, 'postgres', scale)
-    return await measureServer('postgres', db, scale)
+    await seedApart({ url, schema, scale })
+    const db = createDb(url, { schema })
+    try {
+      return await measureServer('postgres', db, scale)
+    } finally {
+      await db.destroy()
+    }
   } finally {
-    await db.destroy()
     await admin.query(`drop schema "${schema}" cascade`)
     await admin.end()
   }
@@ -291,7 +328,16 @@ export async function serverFigures(): Promise<BenchRow[]> {
   return rows
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+const seedJob = process.env.BENCH_SEED_JOB
+if (seedJob) {
+  seed(JSON.parse(seedJob) as SeedJob).then(
+    () => process.exit(0),
+    (err) => {
+      console.error('seeding failed:', err instanceof Error ? err.message : err)
+      process.exit(1)
+    },
+  )
+} else if (import.meta.url === `file://${process.argv[1]}`) {
   serverFigures()
     .then((rows) => printTable(rows))
     .catch((err) => console.error('server benchmark failed:', err instanceof Error ? err.message : err))

@@ -52,6 +52,8 @@ export async function up(db: Kysely<any>): Promise<void> {
 
   // written afresh, as dropping a column leaves its data in the rows; the counts follow the insert
   await sql`drop index if exists subject_names_grams`.execute(db)
+  // the narrow table itself now serves the names in listing order
+  await sql`drop index if exists subject_names_listing`.execute(db)
   await sql`truncate subject_names, name_gram_counts`.execute(db)
   await sql`alter table subject_names drop column grams`.execute(db)
   await sql`insert into subject_names (id, kind, lower_name) select id, kind, lower(name) from subjects order by id`.execute(
@@ -62,6 +64,7 @@ export async function up(db: Kysely<any>): Promise<void> {
 
 export async function down(db: Kysely<any>): Promise<void> {
   if (!isPostgres(db)) return
+  await sql`create index subject_names_listing on subject_names (id) include (kind, lower_name)`.execute(db)
   await sql`drop index if exists subject_names_keys`.execute(db)
   await sql`alter table subject_names add column grams text[]`.execute(db)
   await sql`update subject_names set grams = name_grams(lower_name)`.execute(db)
