@@ -129,11 +129,13 @@ export async function fewSubjectsNamed(
       left join name_gram_counts c on c.gram = q.gram),
     term as materialized (select coalesce(min(subjects), 0) as rarest from pieces),
     chosen as materialized (select array_agg(gram) as grams from pieces where subjects <= (select rarest from term) * 30),
-    few as (select n.id from subject_names n, args a
+    -- kept apart, so that these few are sorted instead of every name read in listing order for them
+    candidates as materialized (select n.id, n.kind, n.lower_name from subject_names n
       where (select rarest from term) between 1 and ${sql.lit(NAMED_PIECE_SUBJECTS)}
-        and name_keys(n.id, n.lower_name) @> (select grams from chosen)
-        and strpos(n.lower_name, a.term) > 0 and (a.kind is null or n.kind = a.kind)
-      order by n.id limit ${sql.lit(FEW_SUBJECTS + 1)})
+        and name_keys(n.id, n.lower_name) @> (select grams from chosen)),
+    few as (select c.id from candidates c, args a
+      where strpos(c.lower_name, a.term) > 0 and (a.kind is null or c.kind = a.kind)
+      order by c.id limit ${sql.lit(FEW_SUBJECTS + 1)})
     select t.rarest, array(select s.tybm from few join subjects s on s.id = few.id order by s.id) as tybms
     from term t`,
   )
