@@ -40,6 +40,7 @@ const QUERIES: [what: string, name: string, kind: Kind, offset: number, limit: n
   ['common pieces in an order nobody has', '公司有限', undefined, 0, 10],
   ['a part nobody has', '无此名称', undefined, 0, 10],
   ['the last page exactly', '百货', 'fr', 0, 1],
+  ['a page far past the last', '湾', undefined, 100_000_000, 10],
 ]
 
 describe.each(CASES)('subject search on $label', (engine) => {

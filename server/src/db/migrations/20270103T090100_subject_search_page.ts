@@ -6,10 +6,10 @@ import { isPostgres } from './util'
 // short search costs to run), and each of them is planned once per connection.
 //
 // The ways, by how many subjects hold the term's rarest piece (`rarest`):
-// - more than `rare_share` of all names (one in 400): so many names may match that the first names in listing
-//   order hold a page sooner; when they hold less than a page the term is rare after all (common
-//   pieces, rare together) and the index ways follow; a page beyond the first names is planned
-//   for the term's pieces;
+// - more than `rare_share` of all names (one in 400): so many names may match that the first
+//   names in listing order hold a page sooner; when they hold less than a page the term is rare
+//   after all (common pieces, rare together) and the index ways follow; a page beyond the first
+//   names is planned for the term's pieces;
 // - else the index hands over the candidates by the pieces held by at most 30 times as many
 //   subjects as the rarest (each strikes off candidates for little reading, while a far commoner
 //   piece costs more to read than it saves): all at once when there are at most `whole` (30; each
@@ -52,7 +52,8 @@ export async function up(db: Kysely<any>): Promise<void> {
       select coalesce(max(n.id), 0) into names from subject_names n;
 
       if rarest > share * names then
-        scan := coalesce(scan_window, greatest(5000, ceil(4.0 * (skip + take) * names / rarest)::integer));
+        -- never more than every name, however far down the page
+        scan := coalesce(scan_window, least(names, greatest(5000, ceil(4.0 * (skip + take) * names / rarest)))::integer);
         ids := array(select n.id from (select l.id, l.kind, l.lower_name from subject_names l order by l.id limit scan) n
           where strpos(n.lower_name, t) > 0 and (want_kind is null or n.kind = want_kind)
           order by n.id limit skip + take);
