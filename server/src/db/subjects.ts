@@ -117,18 +117,15 @@ export async function fewSubjectsNamed(
     return rows.map((r) => r.tybm)
   }
   // a term whose rarest piece is common counts as common without asking the index; else the
-  // index hands over the holders of the term's pieces that are at most 30 times as common as the
-  // rarest (as the search does), and the names confirm them
+  // index hands over the holders of the term's chosen pieces (as the search asks it), and the
+  // names confirm them
   const [found] = await executePrepared(
     db,
     sql<{ rarest: number; tybms: string[] }>`with
     args as materialized (select lower(${name}::text) as term, ${kind ?? null}::text as kind),
-    pieces as materialized (select q.gram, coalesce(c.subjects, 0) as subjects
-      from (select distinct unnest(case when length(a.term) = 1 then array[a.term]
-        else array(select substr(a.term, i, 2) from generate_series(1, length(a.term) - 1) as i) end) as gram from args a) q
-      left join name_gram_counts c on c.gram = q.gram),
+    pieces as materialized (select p.* from args a, name_term_pieces(a.term) p),
     term as materialized (select coalesce(min(subjects), 0) as rarest from pieces),
-    chosen as materialized (select array_agg(gram) as grams from pieces where subjects <= (select rarest from term) * 30),
+    chosen as materialized (select array_agg(gram) as grams from pieces where chosen),
     -- kept apart, so that these few are sorted instead of every name read in listing order for them
     candidates as materialized (select n.id, n.kind, n.lower_name from subject_names n
       where (select rarest from term) between 1 and ${sql.lit(NAMED_PIECE_SUBJECTS)}

@@ -20,6 +20,15 @@ import { isPostgres } from './util'
 
 export async function up(db: Kysely<any>): Promise<void> {
   if (!isPostgres(db)) return
+  // a lower-cased term's pieces (its two-character pieces, or the one character it is), how many
+  // subjects hold each, and whether the index is asked for it (see the ways above)
+  await sql`create function name_term_pieces(t text) returns table (gram text, subjects integer, chosen boolean)
+    language sql stable as $$
+    select p.gram, p.subjects, p.subjects <= min(p.subjects) over () * 30
+    from (select q.gram, coalesce(c.subjects, 0) as subjects
+      from (select distinct unnest(case when length(t) = 1 then array[t]
+        else array(select substr(t, i, 2) from generate_series(1, length(t) - 1) as i) end) as gram) q
+      left join name_gram_counts c on c.gram = q.gram) p $$`.execute(db)
   await sql`create function subject_search_page(term text, want_kind text, skip integer, take integer,
       rare_share float8, whole integer, scan_window integer)
     returns setof subjects language plpgsql stable
@@ -30,7 +39,6 @@ export async function up(db: Kysely<any>): Promise<void> {
       share float8 := coalesce(rare_share, 0.0025);
       most integer := coalesce(whole, 30);
       grams text[];
-      counts integer[];
       rarest integer;
       chosen text[];
       holders bigint;
@@ -39,16 +47,13 @@ export async function up(db: Kysely<any>): Promise<void> {
       ids integer[];
       candidates integer;
     begin
-      select array_agg(q.gram order by coalesce(c.subjects, 0)), array_agg(coalesce(c.subjects, 0) order by coalesce(c.subjects, 0))
-        into grams, counts
-        from (select distinct unnest(case when length(t) = 1 then array[t]
-          else array(select substr(t, i, 2) from generate_series(1, length(t) - 1) as i) end) as gram) q
-        left join name_gram_counts c on c.gram = q.gram;
-      rarest := coalesce(counts[1], 0);
+      select array_agg(p.gram), coalesce(min(p.subjects), 0),
+          array_agg(p.gram) filter (where p.chosen), sum(p.subjects) filter (where p.chosen)
+        into grams, rarest, chosen, holders
+        from name_term_pieces(t) p;
       if rarest = 0 then
         return;
       end if;
-      select array_agg(u.g), sum(u.n) into chosen, holders from unnest(grams, counts) as u(g, n) where u.n <= rarest * 30;
       select coalesce(max(n.id), 0) into names from subject_names n;
 
       if rarest > share * names then
@@ -99,4 +104,5 @@ export async function down(db: Kysely<any>): Promise<void> {
   await sql`drop function if exists subject_search_page(text, text, integer, integer, float8, integer, integer)`.execute(
     db,
   )
+  await sql`drop function if exists name_term_pieces(text)`.execute(db)
 }
